@@ -1,0 +1,25 @@
+import 'react-native-gesture-handler/jestSetup';
+import { notifyManager } from '@tanstack/react-query';
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();
+// Keeps screens in step with fake timers instead of lagging one tick behind.
+notifyManager.setScheduler(queueMicrotask);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+    __store: store,
+  };
+});
+
+afterEach(() => {
+  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
+});

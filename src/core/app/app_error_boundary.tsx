@@ -1,0 +1,55 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppLogger } from '@/core/utils/logger';
+
+interface State {
+  error: Error | null;
+}
+
+/** Catches errors thrown while rendering, logs each once and offers to draw the screen again. */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { error: null };
+
+  static getDerivedStateFromError(error: Error): State {
+    return { error };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    AppLogger.error(
+      `Render error: ${error.message}`,
+      error,
+      info.componentStack ?? error.stack ?? undefined,
+    );
+  }
+
+  private readonly retry = () => this.setState({ error: null });
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <View style={styles.container} accessibilityRole="alert">
+        <Text style={styles.title}>Algo deu errado nesta tela.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tentar novamente"
+          onPress={this.retry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Tentar novamente</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { fontSize: 16, color: '#1A1D29', textAlign: 'center' },
+  button: {
+    backgroundColor: '#0B4DA8',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,123 @@
+import {
+  isTransportError,
+  type TransportError,
+  transportErrorKind,
+} from '@/core/network/transport_error';
+import {
+  type Failure,
+  ForbiddenFailure,
+  NetworkFailure,
+  NotFoundFailure,
+  ServerFailure,
+  TimeoutFailure,
+  UnauthorizedFailure,
+  ValidationFailure,
+} from './failure';
+
+const apiMessageTranslations: ReadonlyMap<string, string> = new Map([
+  ['Invalid credentials', 'E-mail ou senha incorretos.'],
+  ['Invalid refresh token', 'Sessão expirada. Faça login novamente.'],
+  ['Refresh token not found', 'Sessão expirada. Faça login novamente.'],
+  ['Invalid session', 'Sessão inválida.'],
+  ['Session already invalidated', 'Sessão já foi encerrada.'],
+  ['Session has been invalidated', 'Sessão foi encerrada.'],
+  ['Authentication required', 'Autenticação necessária.'],
+  ['User not found or inactive', 'Usuário não encontrado ou inativo.'],
+  ['User has been deleted', 'Conta de usuário foi removida.'],
+  ['User account is inactive', 'Conta de usuário está inativa.'],
+  ['Invalid or expired reset token', 'Link de redefinição inválido ou expirado.'],
+  ['Invalid or expired verification token', 'Link de verificação inválido ou expirado.'],
+  ['Email already registered', 'E-mail já cadastrado.'],
+  ['CPF already registered', 'CPF já cadastrado.'],
+  ['Validation failed', 'Dados inválidos. Verifique os campos.'],
+  ['email must be an email', 'Informe um e-mail válido.'],
+  ['email should not be empty', 'Informe o e-mail.'],
+  ['password should not be empty', 'Informe a senha.'],
+  ['password must be a string', 'Senha inválida.'],
+  ['User not found', 'Usuário não encontrado.'],
+  ['User profile not found', 'Perfil do usuário não encontrado.'],
+  ['Insufficient permissions', 'Permissão insuficiente.'],
+  ['Tenant not found', 'Instituição não encontrada.'],
+  ['You do not have access to this tenant', 'Você não tem acesso a esta instituição.'],
+  ['Trail not found', 'Curso não encontrado.'],
+  ['Trail not found or not available', 'Curso não encontrado ou indisponível.'],
+  ['User has not completed this trail', 'Você não concluiu este curso.'],
+  ['Module not found', 'Módulo não encontrado.'],
+  ['This lesson has no video', 'Esta aula não possui vídeo.'],
+  ['Video file not found', 'Arquivo de vídeo não encontrado.'],
+  ['Quiz not found', 'Avaliação não encontrada.'],
+  ['Question not found', 'Pergunta não encontrada.'],
+  ['Answer not found', 'Resposta não encontrada.'],
+  ['All questions must be answered', 'Todas as perguntas devem ser respondidas.'],
+  ['All quiz questions must be answered', 'Todas as perguntas da avaliação devem ser respondidas.'],
+  ['Pill not found', 'Pílula não encontrada.'],
+  ['Pill already read', 'Pílula já lida.'],
+  ['Employee not found', 'Colaborador não encontrado.'],
+  ['Certificate not found', 'Certificado não encontrado.'],
+  ['Notification not found', 'Notificação não encontrada.'],
+  ['Banner not found', 'Banner não encontrado.'],
+  ['Could not process the provided image.', 'Não foi possível processar a imagem.'],
+  ['Empty image payload.', 'Imagem não fornecida.'],
+  ['Invalid image data URL.', 'URL de imagem inválida.'],
+  [
+    'Your institution is awaiting approval',
+    'Sua instituição está aguardando aprovação. Aguarde o aceite do administrador.',
+  ],
+  [
+    'Your institution has been suspended',
+    'Sua instituição não foi aprovada. Entre em contato com a Tirelo para mais informações.',
+  ],
+]);
+
+/** Exact, case-sensitive lookup; an unknown text passes through unchanged. */
+export function translateApiMessage(message: string): string {
+  return apiMessageTranslations.get(message) ?? message;
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function _extractMessage(error: unknown): string | undefined {
+  if (!isTransportError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const message: unknown = (body as Record<string, unknown>).message;
+  if (typeof message === 'string') return translateApiMessage(message);
+  if (Array.isArray(message)) {
+    return message.map((item) => translateApiMessage(textForm(item))).join(', ');
+  }
+  return undefined;
+}
+
+export function mapHttpError(
+  error: TransportError,
+  options: { notFoundMessage?: string } = {},
+): Failure {
+  const kind = transportErrorKind(error);
+  if (kind === 'connectTimeout' || kind === 'receiveTimeout' || kind === 'sendTimeout') {
+    return new TimeoutFailure('A requisição demorou demais.', error);
+  }
+  if (kind === 'connectionError') {
+    return new NetworkFailure('Não foi possível conectar ao servidor.', error);
+  }
+  const message = _extractMessage(error);
+  switch (error.response?.status) {
+    case 400:
+      return new ValidationFailure(message ?? 'Dados inválidos.');
+    case 401:
+      return new UnauthorizedFailure(message ?? 'E-mail ou senha incorretos.');
+    case 403:
+      return new ForbiddenFailure(message ?? 'Você não tem permissão para acessar este recurso.');
+    case 404:
+      return new NotFoundFailure(message ?? options.notFoundMessage ?? 'Recurso não encontrado.');
+    default:
+      return new ServerFailure(message ?? 'Erro interno do servidor.', error);
+  }
+}

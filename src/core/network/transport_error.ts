@@ -1,0 +1,54 @@
+import axios, { type AxiosError } from 'axios';
+
+export type TransportErrorKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+export type TransportError = AxiosError;
+
+export function isTransportError(error: unknown): error is TransportError {
+  return axios.isAxiosError(error);
+}
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+/**
+ * axios has a single time-out for the whole exchange, so a time-out with nothing sent back counts
+ * as a connect time-out and one that interrupted an answer as a receive time-out.
+ */
+export function transportErrorKind(error: TransportError): TransportErrorKind {
+  const code = error.code ?? '';
+  if (axios.isCancel(error) || code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') {
+    return error.response ? 'receiveTimeout' : 'connectTimeout';
+  }
+  if (certificateCodes.has(code)) return 'badCertificate';
+  if (error.response) return 'badResponse';
+  if (connectionCodes.has(code)) return 'connectionError';
+  return 'unknown';
+}

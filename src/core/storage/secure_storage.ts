@@ -1,0 +1,8 @@
+import type { StorageKey } from './storage_keys';
+
+export interface SecureStorage {
+  read(key: StorageKey): Promise<string | null>;
+  write(key: StorageKey, value: string): Promise<void>;
+  /** Removes every key of the app (and nothing else). */
+  deleteAll(): Promise<void>;
+}

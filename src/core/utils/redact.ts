@@ -1,0 +1,50 @@
+import axios from 'axios';
+
+const secretKey = /authorization|token|password|secret|cookie|^senha$/i;
+const bearer = /(Bearer\s+)[^\s"',]+/gi;
+const redacted = '[REDACTED]';
+
+function redactText(text: string): string {
+  return text.replace(bearer, `$1${redacted}`);
+}
+
+/**
+ * Copies a value for logging with every secret removed. axios errors carry their whole request
+ * configuration (headers included), so they are reduced to what helps diagnose them.
+ */
+export function redactForLog(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+
+  if (axios.isAxiosError(value)) {
+    return {
+      name: value.name,
+      message: redactText(value.message),
+      code: value.code,
+      method: value.config?.method?.toUpperCase(),
+      url: value.config?.url ? redactText(value.config.url) : undefined,
+      status: value.response?.status,
+      responseBody: redactForLog(value.response?.data, seen),
+    };
+  }
+  if (value instanceof Error) {
+    return {
+      name: value.name,
+      message: redactText(value.message),
+      cause: value.cause === undefined ? undefined : redactForLog(value.cause, seen),
+    };
+  }
+  if (Array.isArray(value)) return value.map((item) => redactForLog(item, seen));
+
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = secretKey.test(key) ? redacted : redactForLog(item, seen);
+  }
+  return copy;
+}
+
+export function redactStack(stack: string | undefined): string | undefined {
+  return stack === undefined ? undefined : redactText(stack);
+}
