@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { type AppConfig, config as appConfig } from '@/core/config/app_config';
 import type { ApiClient } from '@/core/network/api_client';
 import { readAuthHeaders } from '@/core/network/auth_headers';
+import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { isBackendRequest } from '@/core/network/backend_origin';
 import { HttpApiClient } from '@/core/network/http_api_client';
 import {
@@ -13,15 +14,26 @@ import type { SecureStorage } from '@/core/storage/secure_storage';
 import { createSecureStorage } from '@/core/storage/secure_storage_impl';
 import { createFileCache } from '@/core/utils/file_cache';
 import { FileDownloader } from '@/core/utils/file_downloader';
+import { AuthLocalDatasource } from '@/features/auth/data/datasources/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@/features/auth/data/datasources/auth_remote_datasource';
+import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
+
+/** Builds the backend's one interceptor for the client it is installed on. */
+export type HttpInterceptorFactory = (client: AxiosInstance) => HttpInterceptor;
 
 /** The long-lived services of the app, each created on first use and kept for the whole run. */
 export interface Services {
   config: AppConfig;
   secureStorage: SecureStorage;
-  /** The backend's one interceptor; none until the session is wired in. */
-  httpInterceptor: HttpInterceptor | null;
+  /** Makes the backend's one interceptor; tests may override it with null for a bare client. */
+  httpInterceptor: HttpInterceptorFactory | null;
   httpClient: AxiosInstance;
   apiClient: ApiClient;
+  authRepository: AuthRepository;
+  authController: AuthController;
   fileDownloader: FileDownloader;
   viaCepHttpClient: AxiosInstance;
   ibgeHttpClient: AxiosInstance;
@@ -33,15 +45,30 @@ export type ServiceFactories = { [K in ServiceKey]: (container: Container) => Se
 export const defaultFactories: ServiceFactories = {
   config: () => appConfig,
   secureStorage: () => createSecureStorage(),
-  httpInterceptor: () => null,
+  // The controller is looked up when a callback runs, not here: it is built over the very client
+  // this interceptor belongs to, so reading it while the client is created would recurse.
+  httpInterceptor: (c) => (client) =>
+    new AuthInterceptor({
+      storage: c.get('secureStorage'),
+      client,
+      onSessionExpired: () => c.get('authController').onSessionExpired(),
+      onUserRefreshed: (body) =>
+        c.get('authController').updateUser(AuthMapper.toAuthenticatedUser(body)),
+    }),
   httpClient: (c) => {
     const { apiUrl } = c.get('config');
     const client = createBackendHttpClient(apiUrl);
-    const interceptor = c.get('httpInterceptor');
-    if (interceptor) installInterceptor(client, interceptor, apiUrl);
+    const makeInterceptor = c.get('httpInterceptor');
+    if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
     return client;
   },
   apiClient: (c) => new HttpApiClient(c.get('httpClient')),
+  authRepository: (c) =>
+    new AuthRepositoryImpl(
+      new AuthRemoteDatasourceImpl(c.get('apiClient')),
+      new AuthLocalDatasource(c.get('secureStorage')),
+    ),
+  authController: (c) => new AuthController(c.get('authRepository')),
   fileDownloader: (c) =>
     new FileDownloader(
       createFileCache({

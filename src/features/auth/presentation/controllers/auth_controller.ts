@@ -1,0 +1,100 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { UnexpectedFailure } from '@/core/errors/failure';
+import { ResultX } from '@/core/extensions/result_extensions';
+import type { AuthenticatedUser } from '../../domain/entities/authenticated_user';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import {
+  type AuthEvent,
+  type AuthState,
+  initialAuthState,
+  nextAuthState,
+  selectCurrentUser,
+} from './auth_state';
+
+function currentStackTrace(): string {
+  return new Error().stack ?? '';
+}
+
+/** The single source of truth for who is signed in; restores the stored user when created. */
+export class AuthController {
+  readonly store: StoreApi<AuthState>;
+  /** Settles when the restore at start has finished (tests and start-up wait on it). */
+  readonly restored: Promise<void>;
+
+  constructor(private readonly repository: AuthRepository) {
+    this.store = createStore<AuthState>()(() => initialAuthState);
+    this.restored = this.restore();
+  }
+
+  get state(): AuthState {
+    return this.store.getState();
+  }
+
+  get currentUser(): AuthenticatedUser | null {
+    return selectCurrentUser(this.state);
+  }
+
+  /** Never throws; the outcome is the state afterwards (signed in, or error with the Failure). */
+  async signIn(email: string, password: string): Promise<void> {
+    try {
+      const result = await this.repository.signIn(email, password);
+      ResultX.fold(result, {
+        onSuccess: (session) => this.dispatch({ type: 'signInSucceeded', user: session.user }),
+        onFailure: (failure) =>
+          this.dispatch({ type: 'signInFailed', failure, stackTrace: currentStackTrace() }),
+      });
+    } catch (error) {
+      this.dispatch({
+        type: 'signInFailed',
+        failure: new UnexpectedFailure('Ocorreu um erro inesperado.', error),
+        stackTrace: currentStackTrace(),
+      });
+    }
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this.repository.signOut();
+    } finally {
+      this.dispatch({ type: 'signedOut' });
+    }
+  }
+
+  /** Silent on failure; makes no request while nobody is signed in. */
+  async refreshUserData(): Promise<void> {
+    if (!this.currentUser) return;
+    const result = await this.repository.fetchMe();
+    if (result.ok) this.updateUser(result.value);
+  }
+
+  updateUser(user: AuthenticatedUser): void {
+    const before = this.state;
+    this.dispatch({ type: 'userUpdated', user });
+    if (this.state !== before) void this.repository.saveUser(user).catch(() => undefined);
+  }
+
+  /** Idempotent: called once by every request that waited on a failed refresh. */
+  onSessionExpired(): void {
+    void this.repository.clearSession().catch(() => undefined);
+    this.dispatch({ type: 'sessionExpired' });
+  }
+
+  private async restore(): Promise<void> {
+    try {
+      const user = await this.repository.getStoredUser();
+      this.dispatch({ type: 'restored', user });
+    } catch (error) {
+      // A damaged stored user leaves the app signed out; the value stays until overwritten.
+      this.dispatch({
+        type: 'restoreFailed',
+        error,
+        stackTrace: (error instanceof Error ? error.stack : undefined) ?? currentStackTrace(),
+      });
+    }
+  }
+
+  private dispatch(event: AuthEvent): void {
+    const next = nextAuthState(this.state, event);
+    if (next !== this.state) this.store.setState(next, true);
+  }
+}
