@@ -1,13 +1,13 @@
-import { Slot } from 'expo-router';
-import { AppProviders } from '@/core/app/app_providers';
+import { App } from '@/core/app/app';
 import { bootstrap } from '@/core/app/bootstrap';
+import { RootNavigator } from '@/core/app/root_navigator';
 
 bootstrap();
 
 export default function RootLayout() {
   return (
-    <AppProviders>
-      <Slot />
-    </AppProviders>
+    <App>
+      <RootNavigator />
+    </App>
   );
 }

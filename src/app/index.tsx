@@ -1,1 +1,5 @@
-export { StartPage as default } from '@/core/app/start_page';
+import { Redirect } from 'expo-router';
+
+export default function Index() {
+  return <Redirect href="/home" />;
+}

@@ -1,0 +1,1 @@
+export { ShellLayout as default } from '@/core/app/shell_layout';

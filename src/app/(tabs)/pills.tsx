@@ -1,0 +1,1 @@
+export { PillsPage as default } from '@/features/pills/presentation/pages/pills_page';

@@ -1,0 +1,1 @@
+export { TrailsPage as default } from '@/features/trails/presentation/pages/trails_page';

@@ -1,0 +1,1 @@
+export { CertificatesPage as default } from '@/features/certificates/presentation/pages/certificates_page';

@@ -1,0 +1,1 @@
+export { PdfViewerPage as default } from '@/features/trails/presentation/pages/pdf_viewer_page';

@@ -1,0 +1,1 @@
+export { PillDetailPage as default } from '@/features/pills/presentation/pages/pill_detail_page';

@@ -1,0 +1,1 @@
+export { MyCommentsPage as default } from '@/features/trails/presentation/pages/my_comments_page';

@@ -1,0 +1,1 @@
+export { ResetPasswordPage as default } from '@/features/auth/presentation/pages/reset_password_page';

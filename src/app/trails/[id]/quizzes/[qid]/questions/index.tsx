@@ -1,0 +1,1 @@
+export { QuizPage as default } from '@/features/quizzes/presentation/pages/quiz_page';

@@ -1,0 +1,1 @@
+export { QuizResultPage as default } from '@/features/quizzes/presentation/pages/quiz_result_page';

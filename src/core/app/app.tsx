@@ -1,0 +1,28 @@
+import Head from 'expo-router/head';
+import type { ReactNode } from 'react';
+import type { Container } from '@/core/di/container';
+import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
+import { ThemeProvider } from '@/core/theme/theme_context';
+import { useAppFonts } from '@/core/theme/use_app_fonts';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { AppProviders } from './app_providers';
+import { StartPage } from './start_page';
+
+/** The application root: services, query cache, theme and lifecycle around the navigator. */
+export function App({ container, children }: { container?: Container; children: ReactNode }) {
+  const [fontsLoaded, fontError] = useAppFonts();
+  return (
+    <AppProviders container={container}>
+      <Head>
+        <title>Tirelo</title>
+      </Head>
+      <DisplaySettingsProvider value={{}}>
+        <ThemeProvider>
+          <AppLifecycleObserver>
+            {fontsLoaded || fontError ? children : <StartPage />}
+          </AppLifecycleObserver>
+        </ThemeProvider>
+      </DisplaySettingsProvider>
+    </AppProviders>
+  );
+}

@@ -1,0 +1,50 @@
+import { Stack } from 'expo-router';
+import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
+import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import { StartPage } from './start_page';
+import { useSessionRedirect } from './use_session_redirect';
+
+/**
+ * The root stack. Screens of the signed-in area cannot even mount while signed out; the
+ * redirect hook then picks the exact destination.
+ */
+export function RootNavigator() {
+  const status = useAuthState(selectAuthStatus);
+  const signedIn = status === 'signedIn';
+  useSessionRedirect(signedIn);
+
+  // The restore reads local storage only; waiting for it keeps the address of a reloaded page.
+  if (status === 'loading') return <StartPage />;
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" />
+        <Stack.Screen name="forgot-password" />
+        <Stack.Screen name="reset-password" />
+        <Stack.Screen name="contact-support" />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+        <Stack.Screen name="certificates" />
+        <Stack.Screen name="notifications" />
+        <Stack.Screen name="pdf-viewer" />
+        <Stack.Screen name="trails/[id]/modules/[mid]" />
+        <Stack.Screen name="trails/[id]/lessons/[lid]" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/index" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/questions/index" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/questions/result" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/attempts" />
+        <Stack.Screen name="pills/[id]" />
+        <Stack.Screen name="profile/edit" />
+        <Stack.Screen name="profile/settings" />
+        <Stack.Screen name="profile/support" />
+        <Stack.Screen name="profile/activity-history" />
+        <Stack.Screen name="profile/comments/index" />
+        <Stack.Screen name="profile/comments/[id]" />
+      </Stack.Protected>
+      <Stack.Screen name="+not-found" />
+    </Stack>
+  );
+}

@@ -1,0 +1,75 @@
+import type { LucideIcon } from 'lucide-react-native';
+import BookOpenText from 'lucide-react-native/icons/book-open-text';
+import House from 'lucide-react-native/icons/house';
+import Pill from 'lucide-react-native/icons/pill';
+import Trophy from 'lucide-react-native/icons/trophy';
+import User from 'lucide-react-native/icons/user';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { selectedTabIndex, shellTabs } from '@/core/router/app_routes';
+import { useAppTheme, useTypography } from '@/core/theme/theme_context';
+
+const tabIcons: Record<(typeof shellTabs)[number]['icon'], LucideIcon> = {
+  home: House,
+  trails: BookOpenText,
+  pills: Pill,
+  ranking: Trophy,
+  profile: User,
+};
+
+/** The shell's bottom bar; a tab always opens at its root location. */
+export function ShellTabBar({
+  location,
+  onSelect,
+}: {
+  location: string;
+  onSelect: (location: string) => void;
+}) {
+  const theme = useAppTheme();
+  const { resolve } = useTypography();
+  const { bottom } = useSafeAreaInsets();
+  const selected = selectedTabIndex(location);
+  const { tabBar } = theme.components;
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: tabBar.background,
+          borderTopColor: theme.colors.divider,
+          paddingBottom: Math.max(bottom, theme.spacing.xs),
+        },
+      ]}
+    >
+      {shellTabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? tabBar.selected : tabBar.unselected;
+        const Icon = tabIcons[tab.icon];
+        return (
+          <Pressable
+            key={tab.location}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(tab.location)}
+            style={styles.item}
+          >
+            <Icon color={color} size={24} />
+            <Text
+              style={[resolve({ fontSize: 12, fontWeight: isSelected ? 600 : 500 }), { color }]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8 },
+  item: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
+});
