@@ -14,6 +14,7 @@ export function App({ container, children }: { container?: Container; children: 
   return (
     <AppProviders container={container}>
       <Head>
+        {/* biome-ignore lint/correctness/noReactNativeRawText: a document head element, not a view */}
         <title>Tirelo</title>
       </Head>
       <DisplaySettingsProvider value={{}}>
