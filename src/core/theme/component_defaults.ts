@@ -1,0 +1,100 @@
+import { appColors } from './app_colors';
+import { palette } from './palette';
+import { radii, spacing } from './spacing';
+import type { AppTextStyle } from './text_style';
+
+type Border = { readonly color: string; readonly width: number };
+
+/** The default look of the toolkit's controls, as the shared components draw them. */
+export const componentDefaults = {
+  input: {
+    fill: appColors.inputFill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdl,
+    radius: radii.sm,
+    label: { fontSize: 13, fontWeight: 600, color: appColors.textLabel } as AppTextStyle,
+    text: { fontSize: 14, fontWeight: 400, color: appColors.textStrong } as AppTextStyle,
+    hint: { fontSize: 14, fontWeight: 400, color: appColors.textHint } as AppTextStyle,
+    errorText: { fontSize: 12, fontWeight: 400, color: appColors.error } as AppTextStyle,
+    iconColor: appColors.textHint,
+    labelGap: spacing.sm,
+    border: {
+      idle: { color: appColors.outline, width: 1.5 } as Border,
+      focused: { color: appColors.primary, width: 2 } as Border,
+      error: { color: appColors.error, width: 1.5 } as Border,
+    },
+  },
+  filledButton: {
+    background: appColors.primary,
+    foreground: appColors.onPrimary,
+    disabledBackground: appColors.disabledContainer,
+    disabledForeground: appColors.disabledContent,
+    minHeight: 52,
+    radius: radii.lg,
+    paddingHorizontal: spacing.xxl,
+    label: { fontSize: 15, fontWeight: 700 } as AppTextStyle,
+  },
+  outlinedButton: {
+    border: { color: appColors.outline, width: 1.5 } as Border,
+    foreground: appColors.textStrong,
+    disabledForeground: appColors.disabledContent,
+    minHeight: 52,
+    radius: radii.lg,
+    paddingHorizontal: spacing.xxl,
+    label: { fontSize: 15, fontWeight: 700 } as AppTextStyle,
+  },
+  textButton: {
+    foreground: appColors.primary,
+    disabledForeground: appColors.disabledContent,
+    minHeight: 40,
+    radius: radii.pill,
+    paddingHorizontal: spacing.md,
+    label: { fontSize: 14, fontWeight: 500 } as AppTextStyle,
+  },
+  card: {
+    background: appColors.surface,
+    radius: radii.xl,
+    margin: 0,
+  },
+  titleBar: {
+    background: appColors.surface,
+    foreground: appColors.textStrong,
+    centerTitle: false,
+    title: { fontSize: 18, fontWeight: 700, color: appColors.textStrong } as AppTextStyle,
+  },
+  tabBar: {
+    background: appColors.surface,
+    selected: appColors.primary,
+    unselected: appColors.textHint,
+    showUnselectedLabels: true,
+    layout: 'fixed' as const,
+  },
+  divider: { color: appColors.divider, thickness: 1 },
+  progress: { color: appColors.primary, track: appColors.outline },
+  pageBackground: appColors.background,
+  ripple: { onSurface: palette.rippleDark, onPrimary: palette.rippleLight },
+  iconCircle: {
+    radius: radii.lg,
+    blue: { background: palette.brandBluePale, icon: palette.brandBlue },
+    gold: { background: palette.brandYellowPale, icon: palette.gold },
+    green: { background: palette.greenPale, icon: palette.green },
+    gray: { background: palette.gray100, icon: palette.ink400 },
+    purple: { background: palette.purplePale, icon: palette.purple },
+  },
+  badge: {
+    paddingHorizontal: spacing.smd,
+    paddingVertical: spacing.xs,
+    label: { fontSize: 11.5, fontWeight: 700 } as AppTextStyle,
+  },
+  snackBar: {
+    radius: radii.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    margin: spacing.lg,
+    foreground: appColors.onPrimary,
+    text: { fontSize: 14, fontWeight: 500 } as AppTextStyle,
+    defaultDurationMs: 4000,
+  },
+} as const;
+
+export type ComponentDefaults = typeof componentDefaults;

@@ -1,0 +1,12 @@
+/** What the theme needs from the display settings; the values are the effective ones. */
+export type DisplaySettings = {
+  readonly fontScale: number;
+  readonly boldText: boolean;
+  readonly reduceMotion: boolean;
+};
+
+export const defaultDisplaySettings: DisplaySettings = Object.freeze({
+  fontScale: 1.0,
+  boldText: false,
+  reduceMotion: false,
+});

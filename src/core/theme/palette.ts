@@ -1,0 +1,36 @@
+/**
+ * The raw brand palette. Components never read it directly: they go through the
+ * semantic names of `appColors`, `AppSemanticColors` and the component defaults.
+ */
+export const palette = {
+  brandBlue: '#0B4DA8',
+  brandBlueDark: '#052A61',
+  brandBluePale: '#EAF1FB',
+  brandYellow: '#FEC102',
+  brandYellowPale: '#FFF6DE',
+  gold: '#E3A800',
+  red: '#EF4444',
+  redPale: '#FDEAEA',
+  green: '#06A45C',
+  greenPale: '#DFF7EA',
+  purple: '#7C5CE0',
+  purplePale: '#EEE9FC',
+  white: '#FFFFFF',
+  ink900: '#1A1D29',
+  ink700: '#464B5C',
+  ink500: '#6E7486',
+  ink400: '#9AA1B0',
+  gray200: '#E7E9F0',
+  gray150: '#E6E8F1',
+  gray100: '#F3F5F9',
+  // #141E3C at 5 % and 6 %: the two soft layers of the card shadow.
+  shadowNear: '#141E3C0D',
+  shadowFar: '#141E3C0F',
+  // On-surface at the opacities the toolkit uses for disabled controls.
+  disabledContainer: '#1A1D291F',
+  disabledContent: '#1A1D2961',
+  rippleDark: '#1A1D291F',
+  rippleLight: '#FFFFFF33',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -1,0 +1,17 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Width : height of the drawn artwork, so the images scale to a height without measuring.
+export const logoImage = {
+  source: require('../../../assets/images/logo.png') as ImageSourcePropType,
+  aspectRatio: 476 / 160,
+};
+
+export const logoSymbolImage = {
+  source: require('../../../assets/images/logo_symbol.png') as ImageSourcePropType,
+  aspectRatio: 1,
+};
+
+export const profileBackgroundImage = {
+  source: require('../../../assets/images/profile_bg.png') as ImageSourcePropType,
+  aspectRatio: 1200 / 640,
+};
