@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-video',
+    '@config-plugins/react-native-pdf',
     [
       'expo-image-picker',
       {
