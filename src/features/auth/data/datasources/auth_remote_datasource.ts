@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiEndpoints } from '@/core/network/api_endpoints';
-import { asJsonObject, type JsonObject } from '../../domain/json_fields';
+import { asJsonObject, type JsonObject } from '@/core/utils/json_fields';
 
 /** The backend's `/auth` calls; each throws the transport error on failure. */
 export class AuthRemoteDatasourceImpl {

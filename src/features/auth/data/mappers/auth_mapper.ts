@@ -1,14 +1,14 @@
-import { AuthSession } from '../../domain/entities/auth_session';
-import { AuthTokens } from '../../domain/entities/auth_tokens';
-import { AuthenticatedUser } from '../../domain/entities/authenticated_user';
-import { UserTenant } from '../../domain/entities/user_tenant';
 import {
   asJsonObject,
   optionalList,
   optionalObject,
   optionalText,
   requiredText,
-} from '../../domain/json_fields';
+} from '@/core/utils/json_fields';
+import { AuthSession } from '../../domain/entities/auth_session';
+import { AuthTokens } from '../../domain/entities/auth_tokens';
+import { AuthenticatedUser } from '../../domain/entities/authenticated_user';
+import { UserTenant } from '../../domain/entities/user_tenant';
 
 const owner = 'user';
 

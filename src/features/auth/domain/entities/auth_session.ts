@@ -1,4 +1,4 @@
-import { recordText } from '../json_fields';
+import { recordText } from '@/core/utils/json_fields';
 import type { AuthTokens } from './auth_tokens';
 import type { AuthenticatedUser } from './authenticated_user';
 

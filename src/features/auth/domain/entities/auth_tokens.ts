@@ -4,7 +4,7 @@ import {
   recordText,
   requiredText,
   requiredWholeNumber,
-} from '../json_fields';
+} from '@/core/utils/json_fields';
 
 export interface AuthTokensJson {
   accessToken: string;

@@ -6,7 +6,7 @@ import {
   optionalText,
   recordText,
   requiredText,
-} from '../json_fields';
+} from '@/core/utils/json_fields';
 import { UserTenant, type UserTenantJson } from './user_tenant';
 
 /** The stored form, written as JSON text under `tirelo.user`. */

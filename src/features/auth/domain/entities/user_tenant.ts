@@ -1,4 +1,4 @@
-import { asJsonObject, jsonHash, recordText, requiredText } from '../json_fields';
+import { asJsonObject, jsonHash, recordText, requiredText } from '@/core/utils/json_fields';
 
 export interface UserTenantJson {
   id: string;
