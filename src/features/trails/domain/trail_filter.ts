@@ -1,0 +1,42 @@
+import type { Trail, TrailProgress } from './entities/trail';
+
+/** The catalogue's pages, in tab and page order (page index = position here). */
+export const TrailFilter = {
+  all: 'all',
+  inProgress: 'inProgress',
+  completed: 'completed',
+} as const;
+
+export type TrailFilter = (typeof TrailFilter)[keyof typeof TrailFilter];
+
+export const trailFilters: readonly TrailFilter[] = [
+  TrailFilter.all,
+  TrailFilter.inProgress,
+  TrailFilter.completed,
+];
+
+export type TrailProgressMap = ReadonlyMap<string, TrailProgress>;
+
+/** Trails without a progress entry count as not started. */
+export function passesTrailFilter(
+  filter: TrailFilter,
+  progress: TrailProgress | undefined,
+): boolean {
+  switch (filter) {
+    case TrailFilter.all:
+      return true;
+    case TrailFilter.inProgress:
+      return progress !== undefined && progress.progressPercent > 0 && !progress.completed;
+    case TrailFilter.completed:
+      return progress?.completed === true;
+  }
+}
+
+/** The trails of one page, in list order. */
+export function filterTrails(
+  trails: readonly Trail[],
+  progress: TrailProgressMap,
+  filter: TrailFilter,
+): Trail[] {
+  return trails.filter((trail) => passesTrailFilter(filter, progress.get(trail.id)));
+}
