@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+import { AppLogo } from './app_logo';
+import { AppLogoSymbol } from './app_logo_symbol';
+
+describe('AppLogo', () => {
+  it('scales the logo to the given height', () => {
+    render(<AppLogo height={28} />);
+    expect(screen.getByLabelText('Tirelo')).toHaveStyle({ height: 28 });
+  });
+});
+
+describe('AppLogoSymbol', () => {
+  it('is 14 points high', () => {
+    render(<AppLogoSymbol />);
+    expect(screen.getByLabelText('Equipe Tirelo')).toHaveStyle({ height: 14 });
+  });
+});
