@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import type { AppThemeData } from '@/core/theme/app_theme';
+import type { FontWeight } from '@/core/theme/text_style';
+import { useAppTheme } from '@/core/theme/theme_context';
+
+/** Props for `AppText`: the sign-in screens' own brand type sizes, in one place. */
+export type AuthTextStyle = { readonly size: number; readonly weight: FontWeight; color: string };
+
+function stylesFor({ colors, semanticColors }: AppThemeData) {
+  const style = (size: number, weight: FontWeight, color: string): AuthTextStyle => ({
+    size,
+    weight,
+    color,
+  });
+  return {
+    title: style(24, 800, colors.textStrong),
+    subtitle: style(13.5, 400, colors.textSecondary),
+    errorText: style(13, 400, semanticColors.danger),
+    forgotLink: style(12.5, 700, colors.primary),
+    supportLink: style(12.5, 600, colors.onPrimary),
+    backLink: style(13, 600, colors.primary),
+    mutedBackLink: style(13, 600, colors.textSecondary),
+    footnote: style(11, 400, colors.textHint),
+    sentTitle: style(22, 800, colors.textStrong),
+    body: style(13.5, 400, colors.textSecondary),
+    infoText: style(12.5, 400, colors.primary),
+    successText: style(12.5, 400, semanticColors.success),
+    outlinedLabel: style(14, 600, colors.primary),
+  } as const;
+}
+
+export type AuthTextStyles = ReturnType<typeof stylesFor>;
+
+export function useAuthTextStyles(): AuthTextStyles {
+  const theme = useAppTheme();
+  return useMemo(() => stylesFor(theme), [theme]);
+}

@@ -1,0 +1,29 @@
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppIconButton } from '@/core/widgets/app_icon_button';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { authLayout } from './auth_layout';
+
+/** The eye at the end of a password field: crossed while hidden, open while shown. */
+export function PasswordVisibilityButton({
+  hidden,
+  onToggle,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  const { components } = useAppTheme();
+  return (
+    <AppIconButton
+      icon={hidden ? AppIcons.eyeOff : AppIcons.eye}
+      accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+      onPress={onToggle}
+      size={authLayout.eyeIconSize}
+      color={components.input.iconColor}
+      // Keeps the full touch box without making the field taller than its text.
+      style={{
+        marginVertical: -authLayout.eyeTouchOverhang,
+        marginRight: -authLayout.eyeTouchOverhang,
+      }}
+    />
+  );
+}
