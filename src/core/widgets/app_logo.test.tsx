@@ -3,9 +3,9 @@ import { AppLogo } from './app_logo';
 import { AppLogoSymbol } from './app_logo_symbol';
 
 describe('AppLogo', () => {
-  it('scales the logo to the given height', () => {
+  it('scales the logo to the given height, keeping its proportions', () => {
     render(<AppLogo height={28} />);
-    expect(screen.getByLabelText('Tirelo')).toHaveStyle({ height: 28 });
+    expect(screen.getByLabelText('Tirelo')).toHaveStyle({ height: 28, width: 28 * (476 / 160) });
   });
 });
 

@@ -16,7 +16,7 @@ export function AppLogo({ height = 54, framed = false }: AppLogoProps) {
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Tirelo"
-      style={{ height, aspectRatio: logoImage.aspectRatio }}
+      style={{ height, width: height * logoImage.aspectRatio }}
     />
   );
   if (!framed) return image;

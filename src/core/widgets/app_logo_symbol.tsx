@@ -11,7 +11,7 @@ export function AppLogoSymbol() {
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Equipe Tirelo"
-      style={{ height: SYMBOL_HEIGHT, aspectRatio: logoSymbolImage.aspectRatio }}
+      style={{ height: SYMBOL_HEIGHT, width: SYMBOL_HEIGHT * logoSymbolImage.aspectRatio }}
     />
   );
 }

@@ -11,6 +11,7 @@ import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import type { AppIcon } from './app_icons';
 import { AppText } from './app_text';
 import { textFieldBorder } from './text_field_border';
+import { textInputReset } from './text_input_reset';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** Shown above the field. */
@@ -94,7 +95,12 @@ export function AppTextField({
           allowFontScaling={false}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.input, resolve(input.text), multiline ? styles.multiline : null]}
+          style={[
+            styles.input,
+            textInputReset,
+            resolve(input.text),
+            multiline ? styles.multiline : null,
+          ]}
           {...inputProps}
         />
         {trailing}
@@ -116,7 +122,7 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Padding lives on the box; the browser's focus ring is replaced by the border.
-  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  // Padding lives on the box.
+  input: { flex: 1, padding: 0, margin: 0 },
   multiline: { textAlignVertical: 'top' },
 });
