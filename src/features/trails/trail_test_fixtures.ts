@@ -1,0 +1,185 @@
+import type { IncomingMessage } from 'node:http';
+import { config as appConfig } from '@/core/config/app_config';
+import { Container, type ServiceFactories } from '@/core/di/container';
+import { sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
+import { TrailRemoteDatasourceImpl } from './data/datasources/trail_remote_datasource';
+import {
+  LessonRepositoryImpl,
+  TrailRepositoryImpl,
+} from './data/repositories/trail_repository_impl';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path with its query, as sent. */
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  body: string;
+}
+
+/** A status and a body; a string body is sent as it is, `undefined` as no body at all. */
+export type Answer = { status: number; body?: unknown };
+type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
+
+/** A real HTTP backend on 127.0.0.1 answering what each test sets per "METHOD /path". */
+export interface RecordedBackend {
+  url: string;
+  requests: RecordedRequest[];
+  routes: Map<string, Route>;
+  answer(route: string, answer: Answer | Route): void;
+  callsTo(route: string): RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      text += chunk;
+    });
+    req.on('end', () => resolve(text));
+  });
+}
+
+export async function startRecordedBackend(): Promise<RecordedBackend> {
+  const requests: RecordedRequest[] = [];
+  const routes = new Map<string, Route>();
+  const server = await startLocalHttpServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const request: RecordedRequest = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body: await readBody(req),
+    };
+    requests.push(request);
+    const route = routes.get(`${request.method} ${request.path}`);
+    const answer = route ? await route(request) : { status: 404 };
+    sendJson(res, answer.status, answer.body);
+  });
+  return {
+    url: server.url,
+    requests,
+    routes,
+    answer: (route, answer) =>
+      routes.set(route, typeof answer === 'function' ? answer : () => answer),
+    callsTo: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
+    reset: () => {
+      requests.length = 0;
+      routes.clear();
+    },
+    close: () => server.close(),
+  };
+}
+
+/** The app's real container pointed at a local backend, with a bare client unless overridden. */
+export function containerFor(apiUrl: string, overrides: Partial<ServiceFactories> = {}) {
+  return new Container({
+    config: () => ({ ...appConfig, apiUrl }),
+    httpInterceptor: () => null,
+    ...overrides,
+  });
+}
+
+export function repositoriesFor(container: Container) {
+  const remote = new TrailRemoteDatasourceImpl(container.get('apiClient'));
+  return { trails: new TrailRepositoryImpl(remote), lessons: new LessonRepositoryImpl(remote) };
+}
+
+type Json = Record<string, unknown>;
+
+export const serverMaterial = (id: string, lessonId: string, name: string): Json => ({
+  id,
+  lessonId,
+  name,
+  url: `https://cdn.test/files/${encodeURIComponent(name)}`,
+  order: 0,
+});
+
+export const serverLesson = (id: string, moduleId: string, overrides: Json = {}): Json => ({
+  id,
+  moduleId,
+  title: `Aula ${id}`,
+  description: '<p>Conteúdo</p>',
+  videoUrl: `https://cdn.test/videos/${id}.webm`,
+  thumbnailUrl: null,
+  duration: 600,
+  order: 0,
+  pointsReward: 10,
+  materials: [],
+  ...overrides,
+});
+
+/** A module as the detail answer sends it: full lessons and the quiz as a nested object. */
+export const serverModule = (
+  id: string,
+  lessonIds: string[],
+  quizId: string | null = null,
+  overrides: Json = {},
+): Json => ({
+  id,
+  trailId: 't1',
+  title: `Módulo ${id}`,
+  description: null,
+  order: 0,
+  lessons: lessonIds.map((lessonId) => serverLesson(lessonId, id)),
+  quiz: quizId === null ? null : { id: quizId, title: 'Avaliação', passingPercent: 70 },
+  ...overrides,
+});
+
+export const serverTrail = (id: string, overrides: Json = {}): Json => ({
+  id,
+  tenantId: 'tenant-1',
+  title: `Curso ${id}`,
+  description: 'Descrição',
+  thumbnailUrl: null,
+  pointsReward: 100,
+  isPublished: true,
+  isLocked: false,
+  prerequisiteId: null,
+  prerequisiteTitle: null,
+  ...overrides,
+});
+
+/** How trails reach a learner through his unit: inside their assignment. */
+export const assignment = (trail: Json): Json => ({
+  id: `a-${String(trail.id)}`,
+  trailId: trail.id,
+  organizationUnitId: 'ou1',
+  assignedAt: '2025-01-10T10:00:00.000Z',
+  dueDate: null,
+  trail,
+});
+
+export const serverTrailProgress = (overrides: Json = {}): Json => ({
+  trailId: 't1',
+  userId: 'u1',
+  completedLessons: 1,
+  totalLessons: 3,
+  progressPercent: 33.3,
+  completed: false,
+  completedAt: null,
+  earnedPoints: 10,
+  totalPoints: 300,
+  allQuizzesPassed: false,
+  ...overrides,
+});
+
+export const serverLessonProgress = (overrides: Json = {}): Json => ({
+  lessonId: 'l1',
+  userId: 'u1',
+  watchedSeconds: 125,
+  completed: false,
+  completedAt: null,
+  ...overrides,
+});
+
+/** The URL of a port on which nothing listens. */
+export async function unreachableUrl(): Promise<string> {
+  const server = await startLocalHttpServer(() => undefined);
+  await server.close();
+  return server.url;
+}
