@@ -21,6 +21,7 @@ export const palette = {
   ink500: '#6E7486',
   ink400: '#9AA1B0',
   gray200: '#E7E9F0',
+  // The toolkit's high surface container for the brand seed (tone 92 of its neutral palette).
   gray150: '#E6E8F1',
   gray100: '#F3F5F9',
   // #141E3C at 5 % and 6 %: the two soft layers of the card shadow.
