@@ -1,8 +1,11 @@
+import { TextInput } from 'react-native';
+import { StorageKeys } from '@/core/storage/storage_keys';
 import {
   containerFor,
   type FakeBackend,
   signInAnswer,
   startFakeBackend,
+  unreachableUrl,
 } from '../../auth_test_fixtures';
 import { fireEvent, renderAuthPages, screen, waitFor } from './auth_pages_test_harness';
 
@@ -17,11 +20,11 @@ beforeEach(() => {
   backend.routes.clear();
 });
 
-async function openLogin() {
-  const container = containerFor(backend.url);
+async function openLogin(url = backend.url) {
+  const container = containerFor(url);
   await container.get('authController').restored;
-  const view = renderAuthPages(container, '/login');
-  return { container, view };
+  renderAuthPages(container, '/login');
+  return container;
 }
 
 function fillIn(email: string, password: string) {
@@ -29,16 +32,149 @@ function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Senha'), password);
 }
 
-it('signs in with the trimmed e-mail and the password as typed', async () => {
-  backend.routes.set('POST /auth/login', () => ({ status: 200, body: signInAnswer() }));
-  const { container } = await openLogin();
+const enter = () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+
+function answerLogin(status: number, body: unknown) {
+  backend.routes.set('POST /auth/login', () => ({ status, body }));
+}
+
+it('signs in with the trimmed e-mail and the untrimmed password, and stores the session', async () => {
+  answerLogin(200, signInAnswer());
+  const container = await openLogin();
 
   fillIn('  ana@acme.test ', ' segredo ');
-  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  enter();
 
   await waitFor(() => expect(container.get('authController').state.status).toBe('signedIn'));
   expect(JSON.parse(backend.callsTo('POST', '/auth/login')[0].body)).toEqual({
     email: 'ana@acme.test',
     password: ' segredo ',
   });
+  expect(await container.get('secureStorage').read(StorageKeys.accessToken)).toBe('access-1');
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it.each([
+  ['no e-mail', '', 'segredo'],
+  ['no password', 'ana@acme.test', ''],
+  ['nothing', '', ''],
+])('asks for both fields when given %s, without a request', async (_case, email, password) => {
+  await openLogin();
+
+  fillIn(email, password);
+  enter();
+
+  expect(await screen.findByText('Preencha e-mail e senha.')).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+describe('a failed sign-in', () => {
+  it.each([
+    ['a wrong password', 401, { message: 'Invalid credentials' }, 'E-mail ou senha incorretos.'],
+    [
+      'an administrator',
+      200,
+      signInAnswer({ role: 'ADMIN' }),
+      'Este aplicativo é exclusivo para funcionários. Use o portal web para acessar com seu perfil.',
+    ],
+  ])('shows the message for %s and stays signed out', async (_case, status, body, message) => {
+    answerLogin(status, body);
+    backend.routes.set('POST /auth/logout', () => ({ status: 204 }));
+    const container = await openLogin();
+
+    fillIn('ana@acme.test', 'errada');
+    enter();
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(container.get('authController').state.status).toBe('error');
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('sends an e-mail of blanks as empty and shows the backend validation', async () => {
+    answerLogin(400, { message: ['email should not be empty'] });
+    await openLogin();
+
+    fillIn('   ', 'segredo');
+    enter();
+
+    expect(await screen.findByText('Informe o e-mail.')).toBeTruthy();
+    expect(JSON.parse(backend.callsTo('POST', '/auth/login')[0].body).email).toBe('');
+  });
+
+  it('reports an unreachable server', async () => {
+    await openLogin(await unreachableUrl());
+
+    fillIn('ana@acme.test', 'segredo');
+    enter();
+
+    expect(await screen.findByText('Não foi possível conectar ao servidor.')).toBeTruthy();
+  });
+
+  it('clears the error while the next attempt runs, which then succeeds', async () => {
+    answerLogin(401, { message: 'Invalid credentials' });
+    const container = await openLogin();
+    fillIn('ana@acme.test', 'errada');
+    enter();
+    await screen.findByText('E-mail ou senha incorretos.');
+
+    answerLogin(200, signInAnswer());
+    fillIn('ana@acme.test', 'segredo');
+    enter();
+
+    expect(screen.queryByText('E-mail ou senha incorretos.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeBusy();
+    await waitFor(() => expect(container.get('authController').state.status).toBe('signedIn'));
+  });
+});
+
+describe('the keyboard', () => {
+  it('submits from the password field, once even when asked twice', async () => {
+    answerLogin(200, signInAnswer());
+    const container = await openLogin();
+
+    fillIn('ana@acme.test', 'segredo');
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+
+    await waitFor(() => expect(container.get('authController').state.status).toBe('signedIn'));
+    expect(backend.callsTo('POST', '/auth/login')).toHaveLength(1);
+  });
+
+  it('moves from the e-mail field to the password field without submitting', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await openLogin();
+
+    fillIn('ana@acme.test', 'segredo');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+
+    const focused = focus.mock.contexts.map(
+      (field) => (field as TextInput).props.accessibilityLabel,
+    );
+    expect(focused).toEqual(['Senha']);
+    expect(backend.requests).toHaveLength(0);
+    focus.mockRestore();
+  });
+});
+
+it('hides the password until the eye is pressed, and hides it again', async () => {
+  await openLogin();
+  const password = () => screen.getByLabelText('Senha');
+  expect(password().props.secureTextEntry).toBe(true);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+  expect(password().props.secureTextEntry).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
+  expect(password().props.secureTextEntry).toBe(true);
+});
+
+it.each([
+  ['Esqueci minha senha', '/forgot-password'],
+  ['Ainda não tem conta? Entre em contato', '/contact-support'],
+])('the link "%s" opens %s', async (label, path) => {
+  await openLogin();
+
+  fireEvent.press(screen.getByRole('link', { name: label }));
+
+  expect(screen).toHavePathname(path);
 });
