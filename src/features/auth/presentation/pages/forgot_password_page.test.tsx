@@ -63,7 +63,7 @@ describe('the form', () => {
 
     fireEvent.press(screen.getByRole('link', { name: 'Voltar ao login' }));
 
-    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('Bem-vindo de volta!')).toBeTruthy();
   });
 });
 
@@ -140,7 +140,7 @@ describe('the sent view', () => {
 
     fireEvent.press(screen.getByRole('link', { name: 'Voltar ao login' }));
 
-    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('Bem-vindo de volta!')).toBeTruthy();
     await waitFor(() => expect(jest.getTimerCount()).toBeLessThan(timersWhileCounting));
   });
 });

@@ -87,7 +87,7 @@ describe('a failed sign-in', () => {
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(container.get('authController').state.status).toBe('error');
-    expect(screen).toHavePathname('/login');
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
   });
 
   it('sends an e-mail of blanks as empty and shows the backend validation', async () => {
@@ -169,12 +169,12 @@ it('hides the password until the eye is pressed, and hides it again', async () =
 });
 
 it.each([
-  ['Esqueci minha senha', '/forgot-password'],
-  ['Ainda não tem conta? Entre em contato', '/contact-support'],
-])('the link "%s" opens %s', async (label, path) => {
+  ['Esqueci minha senha', 'Recuperar acesso'],
+  ['Ainda não tem conta? Entre em contato', 'Página de suporte'],
+])('the link "%s" opens the page "%s"', async (label, page) => {
   await openLogin();
 
   fireEvent.press(screen.getByRole('link', { name: label }));
 
-  expect(screen).toHavePathname(path);
+  expect(await screen.findByText(page)).toBeTruthy();
 });

@@ -40,7 +40,7 @@ it('resets with the token of the link, then leads to the login screen', async ()
   expect(screen.queryByLabelText('Nova senha')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Ir para o login' }));
-  expect(screen).toHavePathname('/login');
+  expect(screen.getByText('Bem-vindo de volta!')).toBeTruthy();
 });
 
 it.each([
