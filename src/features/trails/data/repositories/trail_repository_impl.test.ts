@@ -4,6 +4,7 @@ import type { Failure } from '@/core/errors/failure';
 import type { Result } from '@/core/result/result';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import { TrailProgress } from '../../domain/entities/trail';
+import type { LessonRepository } from '../../domain/repositories/trail_repository';
 import {
   assignment,
   containerFor,
@@ -295,15 +296,25 @@ describe('lesson detail and progress', () => {
   });
 
   it.each([
-    ['lesson detail', 'GET /lessons/l1', 'getLessonDetail', 'Aula não encontrada.'],
-    ['lesson progress', 'GET /lessons/l1/progress', 'getLessonProgress', 'Recurso não encontrado.'],
-  ])('maps a 404 of the %s to %s', async (_name, route, operation, message) => {
+    [
+      'lesson detail',
+      'GET /lessons/l1',
+      (lessons: LessonRepository) => lessons.getLessonDetail('l1'),
+      'Aula não encontrada.',
+    ],
+    [
+      'lesson progress',
+      'GET /lessons/l1/progress',
+      (lessons: LessonRepository) => lessons.getLessonProgress('l1'),
+      'Recurso não encontrado.',
+    ],
+  ])('maps a 404 of the %s without message to its default', async (_name, route, run, message) => {
     backend.answer(route, { status: 404 });
-    const { lessons } = repositories();
-    const run =
-      operation === 'getLessonDetail' ? lessons.getLessonDetail : lessons.getLessonProgress;
 
-    expect(failureOf(await run.call(lessons, 'l1'))).toMatchObject({ kind: 'notFound', message });
+    expect(failureOf(await run(repositories().lessons))).toMatchObject({
+      kind: 'notFound',
+      message,
+    });
   });
 
   it('reads the lesson progress and fails on an empty body', async () => {
