@@ -1,0 +1,135 @@
+import {
+  type QueryClient,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
+import { useService } from '@/core/di/container_provider';
+import type { Failure } from '@/core/errors/failure';
+import { asFailure, unwrap } from '@/core/result/result';
+import { PillRemoteDatasource } from '../../data/datasources/pill_remote_datasource';
+import { PillRepositoryImpl } from '../../data/repositories/pill_repository_impl';
+import type { PillRepository } from '../../domain/repositories/pill_repository';
+
+export const pillKeys = {
+  all: ['pills'] as const,
+  list: () => [...pillKeys.all, 'list'] as const,
+  today: () => [...pillKeys.all, 'today'] as const,
+  detail: (pillId: string) => [...pillKeys.all, 'detail', pillId] as const,
+};
+
+/**
+ * Prefixes of other features' holders that a read pill changes: the dashboard (points, recent
+ * activities, its copy of today's pill) and the rankings (points). Those features keep their
+ * query keys under these prefixes.
+ */
+export const dashboardKeyPrefix = ['dashboard'] as const;
+export const rankingsKeyPrefix = ['rankings'] as const;
+
+/** `pillRepositoryProvider`: a repository over the app's one `ApiClient`. */
+export function usePillRepository(): PillRepository {
+  const apiClient = useService('apiClient');
+  return useMemo(() => new PillRepositoryImpl(new PillRemoteDatasource(apiClient)), [apiClient]);
+}
+
+/** `pillsListProvider`. */
+export function pillsListProvider(repository: PillRepository) {
+  return queryOptions({
+    queryKey: pillKeys.list(),
+    queryFn: async () => unwrap(await repository.getPills()),
+  });
+}
+
+/** `todayPillProvider`: null when there is no pill today. */
+export function todayPillProvider(repository: PillRepository) {
+  return queryOptions({
+    queryKey: pillKeys.today(),
+    queryFn: async () => unwrap(await repository.getTodayPill()),
+  });
+}
+
+/** `pillDetailProvider`, one entry per pill id. */
+export function pillDetailProvider(repository: PillRepository, pillId: string) {
+  return queryOptions({
+    queryKey: pillKeys.detail(pillId),
+    queryFn: async () => unwrap(await repository.getPill(pillId)),
+  });
+}
+
+export function usePillsList() {
+  return useQuery(pillsListProvider(usePillRepository()));
+}
+
+export function useTodayPill() {
+  return useQuery(todayPillProvider(usePillRepository()));
+}
+
+export function usePillDetail(pillId: string) {
+  return useQuery(pillDetailProvider(usePillRepository(), pillId));
+}
+
+/** What a successful mark-read changes; the pill holders are awaited, the others only marked. */
+export async function invalidateAfterPillRead(
+  queryClient: QueryClient,
+  pillId: string,
+): Promise<void> {
+  void queryClient.invalidateQueries({ queryKey: dashboardKeyPrefix });
+  void queryClient.invalidateQueries({ queryKey: rankingsKeyPrefix });
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: pillKeys.list() }),
+    queryClient.invalidateQueries({ queryKey: pillKeys.today() }),
+    queryClient.invalidateQueries({ queryKey: pillKeys.detail(pillId) }),
+  ]);
+}
+
+export type MarkPillReadState = 'done' | 'loading' | 'error';
+
+export interface MarkPillReadController {
+  state: MarkPillReadState;
+  /** The failure of the last call while the state is error. */
+  error: Failure | null;
+  /** Ignored while a call is running; never rejects. */
+  markAsRead(pillId: string): Promise<void>;
+}
+
+/** `MarkPillReadController`: starts done; loading while a request runs; then done or error. */
+export function useMarkPillReadController(): MarkPillReadController {
+  const repository = usePillRepository();
+  const queryClient = useQueryClient();
+  const running = useRef(false);
+  const mutation = useMutation<void, Failure, string>({
+    mutationFn: async (pillId) => unwrap(await repository.markAsRead(pillId)),
+    // Returned, so the state stays loading until the pill has reloaded as read: the button never
+    // flashes back to tappable in between.
+    onSuccess: (_value, pillId) => invalidateAfterPillRead(queryClient, pillId),
+  });
+  const { mutateAsync } = mutation;
+
+  const markAsRead = useCallback(
+    async (pillId: string) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await mutateAsync(pillId);
+      } catch {
+        // The error is the controller's state.
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+
+  const state: MarkPillReadState = mutation.isPending
+    ? 'loading'
+    : mutation.isError
+      ? 'error'
+      : 'done';
+  return {
+    state,
+    error: mutation.isError ? asFailure(mutation.error) : null,
+    markAsRead,
+  };
+}
