@@ -1,0 +1,302 @@
+import {
+  keepPreviousData,
+  type QueryClient,
+  queryOptions,
+  type UseQueryResult,
+  useMutation,
+  useQueries,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
+import type { Services } from '@/core/di/container';
+import { useService } from '@/core/di/container_provider';
+import type { Failure } from '@/core/errors/failure';
+import { asFailure, unwrap } from '@/core/result/result';
+import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
+import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
+import {
+  LessonRepositoryImpl,
+  TrailRepositoryImpl,
+} from '../../data/repositories/trail_repository_impl';
+import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
+import type { Trail, TrailProgress } from '../../domain/entities/trail';
+import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
+import type { TrailProgressMap } from '../../domain/trail_filter';
+
+export const trailKeys = {
+  all: ['trails'] as const,
+  lists: () => [...trailKeys.all, 'list'] as const,
+  /** Per signed-in user, so that another user never sees the previous one's catalogue. */
+  list: (userId: string | null) => [...trailKeys.lists(), userId] as const,
+  details: () => [...trailKeys.all, 'detail'] as const,
+  detail: (trailId: string) => [...trailKeys.details(), trailId] as const,
+  progresses: () => [...trailKeys.all, 'progress'] as const,
+  progress: (trailId: string) => [...trailKeys.progresses(), trailId] as const,
+  allProgresses: () => [...trailKeys.all, 'allProgress'] as const,
+  allProgress: (trailIds: readonly string[]) => [...trailKeys.allProgresses(), trailIds] as const,
+};
+
+export const lessonKeys = {
+  all: ['lessons'] as const,
+  detail: (lessonId: string) => [...lessonKeys.all, 'detail', lessonId] as const,
+  progress: (lessonId: string) => [...lessonKeys.all, 'progress', lessonId] as const,
+};
+
+/** `trailRepositoryProvider`: a repository over the app's one `ApiClient`. */
+export function useTrailRepository(): TrailRepository {
+  const apiClient = useService('apiClient');
+  return useMemo(
+    () => new TrailRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient)),
+    [apiClient],
+  );
+}
+
+/** `lessonRepositoryProvider`. */
+export function useLessonRepository(): LessonRepository {
+  const apiClient = useService('apiClient');
+  return useMemo(
+    () => new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient)),
+    [apiClient],
+  );
+}
+
+/**
+ * `trailsControllerProvider`: refreshes the signed-in user first (outcome ignored), then asks
+ * for the trails of the unit the user has after that refresh.
+ */
+export function trailsControllerProvider(
+  repository: TrailRepository,
+  authController: Services['authController'],
+  userId: string | null,
+) {
+  return queryOptions({
+    queryKey: trailKeys.list(userId),
+    queryFn: async () => {
+      await authController.refreshUserData().catch(() => undefined);
+      const unit = authController.currentUser?.organizationUnitId ?? null;
+      return unwrap(await repository.getTrails(unit));
+    },
+  });
+}
+
+/** `trailDetailProvider`, one entry per trail id. */
+export function trailDetailProvider(repository: TrailRepository, trailId: string) {
+  return queryOptions({
+    queryKey: trailKeys.detail(trailId),
+    queryFn: async () => unwrap(await repository.getTrailDetail(trailId)),
+  });
+}
+
+/** `trailProgressProvider`, one entry per trail id. */
+export function trailProgressProvider(repository: TrailRepository, trailId: string) {
+  return queryOptions({
+    queryKey: trailKeys.progress(trailId),
+    queryFn: async () => unwrap(await repository.getTrailProgress(trailId)),
+  });
+}
+
+/**
+ * `allTrailsProgressProvider`: the progress of each listed trail, asked one after the other in
+ * list order through the `trailProgressProvider` entries (loaded ones are not asked again). One
+ * failure fails the whole map.
+ */
+export function allTrailsProgressProvider(
+  queryClient: QueryClient,
+  repository: TrailRepository,
+  trailIds: readonly string[],
+) {
+  return queryOptions({
+    queryKey: trailKeys.allProgress(trailIds),
+    queryFn: async (): Promise<TrailProgressMap> => {
+      const progress = new Map<string, TrailProgress>();
+      for (const trailId of trailIds) {
+        progress.set(
+          trailId,
+          await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
+        );
+      }
+      return progress;
+    },
+  });
+}
+
+/** `lessonDetailProvider`, one entry per lesson id. */
+export function lessonDetailProvider(repository: LessonRepository, lessonId: string) {
+  return queryOptions({
+    queryKey: lessonKeys.detail(lessonId),
+    queryFn: async () => unwrap(await repository.getLessonDetail(lessonId)),
+  });
+}
+
+/** The value of `lessonProgressControllerProvider`, one entry per lesson id. */
+export function lessonProgressProvider(repository: LessonRepository, lessonId: string) {
+  return queryOptions({
+    queryKey: lessonKeys.progress(lessonId),
+    queryFn: async () => unwrap(await repository.getLessonProgress(lessonId)),
+  });
+}
+
+export function useTrailsController(): UseQueryResult<Trail[]> {
+  const userId = useAuthState(selectCurrentUser)?.id ?? null;
+  const options = trailsControllerProvider(
+    useTrailRepository(),
+    useService('authController'),
+    userId,
+  );
+  return useQuery(options);
+}
+
+export function useTrailDetail(trailId: string): UseQueryResult<Trail> {
+  return useQuery(trailDetailProvider(useTrailRepository(), trailId));
+}
+
+export function useTrailProgress(trailId: string): UseQueryResult<TrailProgress> {
+  return useQuery(trailProgressProvider(useTrailRepository(), trailId));
+}
+
+export function useLessonDetail(lessonId: string): UseQueryResult<Lesson> {
+  return useQuery(lessonDetailProvider(useLessonRepository(), lessonId));
+}
+
+const noProgress: TrailProgressMap = new Map();
+
+export interface AllTrailsProgress {
+  /** Empty while the list or the progress loads, and when either failed. */
+  progressById: TrailProgressMap;
+  /** The first load of the progress is under way (a reload keeps the previous map). */
+  isLoading: boolean;
+  /** The failure of the first trail whose progress could not be read. */
+  error: Failure | null;
+}
+
+export function useAllTrailsProgress(): AllTrailsProgress {
+  const queryClient = useQueryClient();
+  const repository = useTrailRepository();
+  const list = useTrailsController();
+  // A list that failed to reload still carries its old data; it counts as failed here.
+  const trails = list.isSuccess ? list.data : undefined;
+  const trailIds = useMemo(() => trails?.map((trail) => trail.id) ?? [], [trails]);
+  // Observers that never fetch: they keep each trail's progress entry alive while the catalogue
+  // shows it, so the detail screen finds it loaded.
+  useQueries({
+    queries: trailIds.map((trailId) => ({
+      ...trailProgressProvider(repository, trailId),
+      enabled: false,
+      notifyOnChangeProps: [],
+    })),
+  });
+  const query = useQuery({
+    ...allTrailsProgressProvider(queryClient, repository, trailIds),
+    enabled: trails !== undefined,
+    placeholderData: keepPreviousData,
+  });
+  return {
+    progressById: query.isError ? noProgress : (query.data ?? noProgress),
+    isLoading: query.isLoading,
+    error: query.isError ? asFailure(query.error) : null,
+  };
+}
+
+/**
+ * What changes when a trail's state changes on the server (a completed lesson, a graded quiz):
+ * its detail, its progress, and the catalogue's progress map.
+ */
+export async function invalidateTrail(queryClient: QueryClient, trailId: string): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: trailKeys.detail(trailId) }),
+    queryClient.invalidateQueries({ queryKey: trailKeys.progress(trailId) }),
+    queryClient.invalidateQueries({ queryKey: trailKeys.allProgresses() }),
+  ]);
+}
+
+/**
+ * The catalogue's pull to refresh: the user and the list load again, then every trail's
+ * progress, one after the other.
+ */
+export async function refreshTrailCatalogue(queryClient: QueryClient): Promise<void> {
+  await queryClient.invalidateQueries({ queryKey: trailKeys.progresses(), refetchType: 'none' });
+  await queryClient.invalidateQueries({ queryKey: trailKeys.lists() });
+  await queryClient.invalidateQueries({ queryKey: trailKeys.allProgresses() });
+}
+
+/** Retries and refreshes for the trail screens; each resolves once the values have reloaded. */
+export function useTrailInvalidation() {
+  const queryClient = useQueryClient();
+  return useMemo(
+    () => ({
+      /** The catalogue's error retry. */
+      retryTrails: () => queryClient.invalidateQueries({ queryKey: trailKeys.lists() }),
+      refreshCatalogue: () => refreshTrailCatalogue(queryClient),
+      /** The detail screen's retry: the trail and its progress. */
+      retryTrail: (trailId: string) => invalidateTrail(queryClient, trailId),
+      /** The lesson screen's retry. */
+      retryLesson: (lessonId: string) =>
+        queryClient.invalidateQueries({ queryKey: lessonKeys.detail(lessonId) }),
+    }),
+    [queryClient],
+  );
+}
+
+export interface LessonProgressController {
+  /** The learner's progress on the lesson, shared by every screen watching this lesson id. */
+  progress: UseQueryResult<LessonProgress>;
+  /** Sends the position and waits; the outcome is ignored and the value stays as it is. */
+  updateProgress(watchedSeconds: number): Promise<void>;
+  /**
+   * Completes the lesson; on success the value turns completed and the trail's detail and
+   * progress reload. Resolves true on success, false on failure (nothing changes then). A call
+   * made while one is under way joins it instead of sending another request.
+   */
+  completeLesson(trailId: string): Promise<boolean>;
+  isCompleting: boolean;
+}
+
+/** `lessonProgressControllerProvider` (`LessonProgressController`), keyed by lesson id. */
+export function useLessonProgressController(lessonId: string): LessonProgressController {
+  const repository = useLessonRepository();
+  const queryClient = useQueryClient();
+  const progress = useQuery(lessonProgressProvider(repository, lessonId));
+  const inFlight = useRef<{ lessonId: string; done: Promise<boolean> } | null>(null);
+
+  const mutation = useMutation<void, Failure, { lessonId: string; trailId: string }>({
+    mutationFn: async (variables) => unwrap(await repository.completeLesson(variables.lessonId)),
+    onSuccess: async (_nothing, variables) => {
+      const key = lessonKeys.progress(variables.lessonId);
+      // A load still under way must not overwrite the completion with the older state.
+      await queryClient.cancelQueries({ queryKey: key });
+      queryClient.setQueryData<LessonProgress>(key, (current) =>
+        current ? current.copyWith({ completed: true }) : new LessonProgress({ completed: true }),
+      );
+      await invalidateTrail(queryClient, variables.trailId);
+    },
+  });
+  const { mutateAsync } = mutation;
+
+  const updateProgress = useCallback(
+    async (watchedSeconds: number) => {
+      await repository.updateLessonProgress(lessonId, watchedSeconds);
+    },
+    [repository, lessonId],
+  );
+
+  const completeLesson = useCallback(
+    (trailId: string): Promise<boolean> => {
+      if (inFlight.current?.lessonId === lessonId) return inFlight.current.done;
+      const done = mutateAsync({ lessonId, trailId }).then(
+        () => true,
+        () => false,
+      );
+      const entry = { lessonId, done };
+      inFlight.current = entry;
+      void done.finally(() => {
+        if (inFlight.current === entry) inFlight.current = null;
+      });
+      return done;
+    },
+    [mutateAsync, lessonId],
+  );
+
+  return { progress, updateProgress, completeLesson, isCompleting: mutation.isPending };
+}
