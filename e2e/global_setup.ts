@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,8 +14,10 @@ const root = resolve(__dirname, '..');
  */
 export default async function globalSetup() {
   const apiPort: number = await freePort();
+  const webPort: number = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const stopServer = await startBackend(apiPort);
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const stopServer = await startBackend(apiPort, webUrl);
 
   const outDir = join(root, 'test-results', 'web-build');
   rmSync(outDir, { recursive: true, force: true });
@@ -29,7 +32,7 @@ export default async function globalSetup() {
       EXPO_PUBLIC_IBGE_URL: `${apiUrl}/ibge/api/v1`,
     },
   });
-  const web = await serveStatic(outDir);
+  const web = await serveStatic(outDir, { port: webPort });
 
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_API_URL = apiUrl;
@@ -40,14 +43,45 @@ export default async function globalSetup() {
   };
 }
 
-async function startBackend(port: number): Promise<() => Promise<void>> {
-  const serverModule = join(root, 'devserver', 'src', 'server.ts');
-  if (!existsSync(serverModule)) return async () => undefined;
+/** The dev server in a process of its own, on a fresh database; resolves once it listens. */
+async function startBackend(port: number, appUrl: string): Promise<() => Promise<void>> {
+  if (!existsSync(join(root, 'devserver', 'src', 'main.ts'))) return async () => undefined;
   const dataDir = mkdtempSync(join(tmpdir(), 'tirelo-e2e-db-'));
-  const { startDevServer } = await import(serverModule);
-  const server = await startDevServer({ port, dbPath: join(dataDir, 'tirelo.sqlite') });
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(port),
+      DEVSERVER_DB: join(dataDir, 'tirelo.sqlite'),
+      DEVSERVER_FILES_DIR: join(dataDir, 'files'),
+      DEVSERVER_APP_URL: appUrl,
+      DEVSERVER_DEMO_REPLIES: 'false',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolvePromise, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`dev server did not start:\n${output}`)),
+      60_000,
+    );
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('devserver listening on')) {
+        clearTimeout(timer);
+        resolvePromise();
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev server exited with ${code}:\n${output}`));
+    });
+  });
+  child.stdout?.resume();
   return async () => {
-    await server.close();
+    child.removeAllListeners('exit');
+    child.kill('SIGTERM');
+    await new Promise((done) => child.once('exit', done));
     rmSync(dataDir, { recursive: true, force: true });
   };
 }

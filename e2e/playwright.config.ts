@@ -11,6 +11,16 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   retries: 0,
   reporter: [['list']],
+  projects: [
+    { name: 'journeys', testIgnore: /\.serial\.test\.ts$/ },
+    // Journeys that change the whole dev server run alone, after all the others.
+    {
+      name: 'server-wide',
+      testMatch: /\.serial\.test\.ts$/,
+      dependencies: ['journeys'],
+      workers: 1,
+    },
+  ],
   use: {
     baseURL: process.env.E2E_WEB_URL,
     locale: 'pt-BR',

@@ -4,6 +4,7 @@ import type { Container } from '@/core/di/container';
 import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
+import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppProviders } from './app_providers';
 import { StartPage } from './start_page';
@@ -19,9 +20,11 @@ export function App({ container, children }: { container?: Container; children: 
       </Head>
       <DisplaySettingsProvider value={{}}>
         <ThemeProvider>
-          <AppLifecycleObserver>
-            {fontsLoaded || fontError ? children : <StartPage />}
-          </AppLifecycleObserver>
+          <SnackBarProvider>
+            <AppLifecycleObserver>
+              {fontsLoaded || fontError ? children : <StartPage />}
+            </AppLifecycleObserver>
+          </SnackBarProvider>
         </ThemeProvider>
       </DisplaySettingsProvider>
     </AppProviders>

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { StartPage } from './start_page';
@@ -11,13 +12,14 @@ import { useSessionRedirect } from './use_session_redirect';
 export function RootNavigator() {
   const status = useAuthState(selectAuthStatus);
   const signedIn = status === 'signedIn';
+  const { pageTransition } = useAppTheme();
   useSessionRedirect(signedIn);
 
   // The restore reads local storage only; waiting for it keeps the address of a reloaded page.
   if (status === 'loading') return <StartPage />;
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false, animation: pageTransition }}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />
         <Stack.Screen name="forgot-password" />

@@ -53,6 +53,7 @@ export function ShellTabBar({
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(tab.location)}
             style={styles.item}
           >

@@ -1,13 +1,3 @@
-// expo-router pulls in this ES-module-only package, which the Jest transform list does not cover
-// yet; its one export is a plain factory, so a copy stands in for it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';

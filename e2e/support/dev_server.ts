@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+export const demoPassword = 'tirelo123';
+export const demoEmployee = 'ana@tirelo.test';
+export const employeeWithoutUnit = 'bruno@tirelo.test';
+export const manager = 'gestor@tirelo.test';
+
+function apiUrl(path: string): string {
+  const base = process.env.E2E_API_URL;
+  if (!base) throw new Error('E2E_API_URL is not set: run the journeys through the global setup');
+  return `${base}${path}`;
+}
+
+/** Calls a development endpoint of the dev server. */
+export async function devApi<T = unknown>(
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(apiUrl(path), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Counts the API requests this page sends, by method and path. */
+export function recordApiRequests(page: Page) {
+  const seen: Array<{ method: string; path: string; status?: number }> = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    const url = new URL(request.url());
+    if (`${url.origin}` !== new URL(apiUrl('/')).origin || request.method() === 'OPTIONS') return;
+    seen.push({ method: request.method(), path: url.pathname, status: response.status() });
+  });
+  return {
+    count: (method: string, path: string) =>
+      seen.filter((entry) => entry.method === method && entry.path === path).length,
+    all: () => [...seen],
+  };
+}
+
+export async function appStorageKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.startsWith('tirelo.web/')),
+  );
+}
+
+export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** What the app sees when the learner leaves it and comes back to it. */
+export async function bringAppToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+  });
+}
