@@ -33,6 +33,12 @@ function sniffImage(bytes: Buffer): { mime: string; extension: string } | null {
   return null;
 }
 
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024
+    ? `${Math.round(bytes / 1024 / 1024)} MB`
+    : `${Math.round(bytes / 1024)} KB`;
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/uploads/image', async (request, reply) => {
     const auth = authOf(request);
@@ -56,7 +62,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: AppContext): voi
       if (status === 413) {
         throw new HttpError(
           413,
-          `File too large: the limit is ${Math.round(ctx.settings.uploadMaxBytes / 1024 / 1024)} MB`,
+          `File too large: the limit is ${sizeText(ctx.settings.uploadMaxBytes)}`,
         );
       }
       throw error;

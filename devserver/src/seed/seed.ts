@@ -817,6 +817,8 @@ export function seedSummary(ctx: AppContext) {
       html: ids.lesson('atendimento', 1, 1),
       resumeAt12Seconds: ids.lesson('atendimento', 2, 0),
       streamedPdf: ids.lesson('boas-vindas', 0, 1),
+      openHtml: ids.lesson('boas-vindas', 0, 2),
+      openVideoMp4: ids.lesson('boas-vindas', 1, 0),
     },
     seeded: ctx.db.get<{ count: number }>('SELECT COUNT(*) AS count FROM users')?.count ?? 0,
   };
