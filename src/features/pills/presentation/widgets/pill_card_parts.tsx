@@ -15,7 +15,12 @@ import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { PillCardStyle } from '../../domain/models/pill_card_config';
-import { cardColor, cardTextAlign, percentOpacity } from '../utils/pill_color_utils';
+import {
+  cardColor,
+  cardFontWeight,
+  cardTextAlign,
+  percentOpacity,
+} from '../utils/pill_color_utils';
 import { PillBackground, PillPatternOverlay } from './pill_background';
 import { pillCardTokens as t } from './pill_card_tokens';
 
@@ -89,7 +94,7 @@ export function CardText({
 }) {
   const { boldText } = useAppTheme();
   const { fontScale } = useTypography();
-  const fontFamily = useCardFont(family, boldText ? Math.max(weight, 700) : weight);
+  const fontFamily = useCardFont(family, boldText ? 700 : cardFontWeight(weight));
   const fontSize = Math.max(size, 1) * fontScale;
   return (
     <Text
