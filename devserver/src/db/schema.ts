@@ -159,6 +159,7 @@ CREATE TABLE IF NOT EXISTS questions (
   image_path TEXT,
   position INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS questions_by_quiz ON questions (quiz_id, position);
 
 CREATE TABLE IF NOT EXISTS answers (
   id TEXT PRIMARY KEY,
@@ -167,6 +168,7 @@ CREATE TABLE IF NOT EXISTS answers (
   is_correct INTEGER NOT NULL DEFAULT 0,
   position INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS answers_by_question ON answers (question_id, position);
 
 CREATE TABLE IF NOT EXISTS lesson_progress (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -232,6 +234,7 @@ CREATE TABLE IF NOT EXISTS pill_reads (
   read_at TEXT NOT NULL,
   PRIMARY KEY (user_id, pill_id)
 );
+CREATE INDEX IF NOT EXISTS pill_reads_by_pill ON pill_reads (pill_id);
 
 CREATE TABLE IF NOT EXISTS certificates (
   id TEXT PRIMARY KEY,
@@ -271,6 +274,7 @@ CREATE TABLE IF NOT EXISTS lesson_comments (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS comments_by_lesson ON lesson_comments (lesson_id, user_id);
+CREATE INDEX IF NOT EXISTS comments_by_user ON lesson_comments (user_id, tenant_id);
 CREATE INDEX IF NOT EXISTS comments_by_parent ON lesson_comments (parent_id, created_at);
 
 CREATE TABLE IF NOT EXISTS banners (

@@ -74,6 +74,21 @@ export function offeredTrails(
   tenantId: string,
   unitId: string | null,
 ): OfferedTrail[] {
+  const key = `${tenantId}|${unitId ?? ''}`;
+  const cache = cacheOf(ctx).offered;
+  let offered = cache.get(key);
+  if (!offered) {
+    offered = readOfferedTrails(ctx, tenantId, unitId);
+    cache.set(key, offered);
+  }
+  return offered;
+}
+
+function readOfferedTrails(
+  ctx: AppContext,
+  tenantId: string,
+  unitId: string | null,
+): OfferedTrail[] {
   const rows = ctx.db.all<
     TrailRow & {
       assignment_id: string | null;
@@ -155,8 +170,54 @@ export interface TrailStructure {
   quizByModule: Map<string, QuizRow & { question_count: number }>;
 }
 
-/** Modules, lessons and quizzes of several trails in three queries. */
-export function trailStructures(ctx: AppContext, trailIds: string[]): Map<string, TrailStructure> {
+// Lists need no lesson texts; leaving them out keeps a large catalogue cheap to read.
+const lessonSummaryColumns =
+  'l.id, l.module_id, l.title, NULL AS description, l.video_path, l.thumbnail_path, l.duration, l.points_reward, l.position';
+
+// The catalogue never changes while the server runs (there is no authoring API), so its shape is
+// read once per trail; a reset of the database forgets it.
+interface CatalogCache {
+  summaries: Map<string, TrailStructure>;
+  full: Map<string, TrailStructure>;
+  offered: Map<string, OfferedTrail[]>;
+}
+const caches = new WeakMap<AppContext, CatalogCache>();
+
+function cacheOf(ctx: AppContext): CatalogCache {
+  let cache = caches.get(ctx);
+  if (!cache) {
+    cache = { summaries: new Map(), full: new Map(), offered: new Map() };
+    caches.set(ctx, cache);
+  }
+  return cache;
+}
+
+export function forgetCatalog(ctx: AppContext): void {
+  caches.delete(ctx);
+}
+
+/**
+ * Modules, lessons and quizzes of several trails. Lesson texts are included only when
+ * `withTexts` is set.
+ */
+export function trailStructures(
+  ctx: AppContext,
+  trailIds: string[],
+  withTexts = false,
+): Map<string, TrailStructure> {
+  const cache = withTexts ? cacheOf(ctx).full : cacheOf(ctx).summaries;
+  const missing = trailIds.filter((id) => !cache.has(id));
+  if (missing.length > 0) {
+    for (const [id, structure] of readStructures(ctx, missing, withTexts)) cache.set(id, structure);
+  }
+  return new Map(trailIds.map((id) => [id, cache.get(id) as TrailStructure]));
+}
+
+function readStructures(
+  ctx: AppContext,
+  trailIds: string[],
+  withTexts: boolean,
+): Map<string, TrailStructure> {
   const result = new Map<string, TrailStructure>();
   for (const id of trailIds) {
     result.set(id, { modules: [], lessonsByModule: new Map(), quizByModule: new Map() });
@@ -168,7 +229,7 @@ export function trailStructures(ctx: AppContext, trailIds: string[]): Map<string
     ...trailIds,
   );
   const lessons = ctx.db.all<LessonRow>(
-    `SELECT l.* FROM lessons l JOIN modules m ON m.id = l.module_id
+    `SELECT ${withTexts ? 'l.*' : lessonSummaryColumns} FROM lessons l JOIN modules m ON m.id = l.module_id
       WHERE m.trail_id IN (${inList}) ORDER BY l.module_id, l.position`,
     ...trailIds,
   );

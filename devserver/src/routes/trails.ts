@@ -55,7 +55,7 @@ export function registerTrailRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get<IdParams>('/trails/:trailId', async (request) => {
     const auth = authOf(request);
     const trail = accessibleTrail(ctx, auth, request.params.trailId);
-    const structure = trailStructures(ctx, [trail.id]).get(trail.id);
+    const structure = trailStructures(ctx, [trail.id], true).get(trail.id);
     const lessonIds = [...(structure?.lessonsByModule.values() ?? [])]
       .flat()
       .map((lesson) => lesson.id);

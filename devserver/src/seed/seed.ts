@@ -6,7 +6,13 @@ import { maxPdfAttempts, writeCertificatePdf } from '../certificates/certificate
 import { addTeamReply, type CommentRow, insertComment } from '../comments/comment_store';
 import type { AppContext } from '../context';
 import { recordActivity } from '../learning/activities';
-import type { LessonContext, LessonRow, ModuleRow, TrailRow } from '../learning/catalog';
+import {
+  forgetCatalog,
+  type LessonContext,
+  type LessonRow,
+  type ModuleRow,
+  type TrailRow,
+} from '../learning/catalog';
 import { completeLesson, reportPosition } from '../learning/lesson_actions';
 import { gradeSubmission } from '../learning/quiz_grading';
 import { seedId, verificationCode } from '../lib/ids';
@@ -785,6 +791,7 @@ export async function resetDatabase(ctx: AppContext): Promise<void> {
     for (const table of tables) ctx.db.run(`DELETE FROM ${table}`);
   });
   forgetPillCalendar(ctx);
+  forgetCatalog(ctx);
   for (const folder of ['uploads', 'certificates']) {
     await fs.rm(path.join(ctx.settings.filesDir, folder), { recursive: true, force: true });
   }
