@@ -19,17 +19,13 @@ function displayHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** Creates the schema, seeds an empty database and listens. */
-export async function startDevServer(
-  options?: Partial<DevServerSettings>,
-): Promise<RunningDevServer> {
-  const settings = resolveSettings(options);
-  const db = new Db(settings.dbPath);
+/** The shared state of one server: database, settings, faults and background work. */
+export function createContext(settings: DevServerSettings): AppContext {
   const log = (message: string) => {
     if (!settings.quiet) console.log(`[devserver] ${message}`);
   };
-  const ctx: AppContext = {
-    db,
+  return {
+    db: new Db(settings.dbPath),
     settings,
     publicUrl: settings.publicUrl ?? '',
     faults: {
@@ -47,6 +43,15 @@ export async function startDevServer(
     ),
     log,
   };
+}
+
+/** Creates the schema, seeds an empty database and listens. */
+export async function startDevServer(
+  options?: Partial<DevServerSettings>,
+): Promise<RunningDevServer> {
+  const settings = resolveSettings(options);
+  const ctx = createContext(settings);
+  const { db, log } = ctx;
   try {
     createSchema(db);
     if (isEmpty(db)) {

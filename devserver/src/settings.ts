@@ -29,6 +29,8 @@ export interface DevServerSettings {
   uploadMaxBytes: number;
   /** Print one line per request. */
   logRequests: boolean;
+  /** Answer `/dev/…` to other machines too (they can read reset links and wipe the data). */
+  remoteDevRoutes: boolean;
   /** Print nothing (tests). */
   quiet: boolean;
 }
@@ -59,6 +61,7 @@ function defaults(): DevServerSettings {
     tokenSecret: '',
     uploadMaxBytes: 5 * 1024 * 1024,
     logRequests: false,
+    remoteDevRoutes: false,
     quiet: false,
   };
 }
@@ -119,5 +122,6 @@ export function settingsFromEnv(env: Env = process.env): Partial<DevServerSettin
     errorRate: number(env, 'DEVSERVER_ERROR_RATE'),
     tokenSecret: text(env, 'DEVSERVER_TOKEN_SECRET'),
     logRequests: flag(env, 'DEVSERVER_LOG_REQUESTS'),
+    remoteDevRoutes: flag(env, 'DEVSERVER_REMOTE_DEV_ROUTES'),
   };
 }

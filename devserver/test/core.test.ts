@@ -1,5 +1,12 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { buildApp } from '../src/app';
+import { createSchema } from '../src/db/schema';
+import { createContext } from '../src/server';
+import { resolveSettings } from '../src/settings';
 import { type ErrorBody, type SeedSummary, type Session, TestServer } from './helpers';
 
 let server: TestServer;
@@ -148,5 +155,60 @@ describe('media', () => {
     ]) {
       assert.equal((await server.request('GET', route)).status, 404, route);
     }
+  });
+});
+
+describe('development routes', () => {
+  it('answer only this machine unless a setting opens them', async () => {
+    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tirelo-dev-routes-'));
+    for (const remoteDevRoutes of [false, true]) {
+      const ctx = createContext(
+        resolveSettings({
+          dbPath: path.join(directory, `${remoteDevRoutes}.sqlite`),
+          quiet: true,
+          remoteDevRoutes,
+        }),
+      );
+      createSchema(ctx.db);
+      const app = await buildApp(ctx);
+      try {
+        const local = await app.inject({
+          method: 'GET',
+          url: '/dev/faults',
+          remoteAddress: '127.0.0.1',
+        });
+        const remote = await app.inject({
+          method: 'GET',
+          url: '/dev/faults',
+          remoteAddress: '192.168.0.20',
+        });
+        assert.equal(local.statusCode, 200);
+        assert.equal(remote.statusCode, remoteDevRoutes ? 200 : 404);
+      } finally {
+        await app.close();
+        ctx.db.close();
+      }
+    }
+    fs.rmSync(directory, { recursive: true, force: true });
+  });
+
+  it('reset brings the demo data back', async () => {
+    const today = (await server.get('/pills/today', ana)).body;
+    await server.request('POST', `/pills/${today.id}/read`, { token: ana.accessToken });
+    const reset = await server.request('POST', '/dev/reset');
+    assert.equal(reset.status, 200);
+    assert.equal(
+      reset.body.trails.atendimento,
+      seed.trails.atendimento,
+      'seeded ids stay the same',
+    );
+    const again = await server.login('ana@tirelo.test');
+    assert.equal((await server.get('/pills/today', again)).body.isRead, false);
+    assert.equal(
+      (await server.get('/auth/me', ana)).status,
+      401,
+      'sessions are gone with the old data',
+    );
+    ana = again;
   });
 });

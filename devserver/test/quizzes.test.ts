@@ -50,7 +50,7 @@ describe('quiz', () => {
   });
 
   it('grades on the server, awards points on the first pass only and keeps the attempts', async () => {
-    const session = await server.login('gestor@tirelo.test');
+    const session = bruno;
     const key = await answerKey(session);
     const quiz = (await server.get(`/quizzes/${quizId}`, session)).body;
     const allRight = quiz.questions.map((question: Loose) => ({
@@ -168,6 +168,29 @@ describe('quiz', () => {
       assert.deepEqual(answer.body.message, message);
     });
   }
+
+  it('takes learning records only from employees', async () => {
+    const manager = await server.login('gestor@tirelo.test');
+    const quiz = (await server.get(`/quizzes/${quizId}`, manager)).body;
+    assert.equal(quiz.id, quizId, 'other roles may browse the content');
+    const pill = (await server.get('/pills/today', manager)).body;
+    const writes: [string, string, unknown][] = [
+      ['POST', `/quizzes/${quizId}/submit`, { answers: [] }],
+      ['POST', `/lessons/${seed.lessons.openHtml}/complete`, undefined],
+      ['PATCH', `/lessons/${seed.lessons.openHtml}/progress`, { watchedSeconds: 10 }],
+      ['POST', `/pills/${pill.id}/read`, undefined],
+      ['POST', '/certificates/request', { trailId: seed.trails['boas-vindas'] }],
+      ['POST', `/lessons/${seed.lessons.openHtml}/comments`, { content: 'Dúvida' }],
+    ];
+    for (const [method, route, body] of writes) {
+      const answer = await server.request<ErrorBody>(method, route, {
+        token: manager.accessToken,
+        body,
+      });
+      assert.equal(answer.status, 403, route);
+      assert.equal(answer.body.message, 'Insufficient permissions');
+    }
+  });
 
   it("answers 404 for another tenant's quiz", async () => {
     const helena = await server.login('helena@tirelo.test');

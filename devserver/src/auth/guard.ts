@@ -3,7 +3,13 @@ import type { AppContext } from '../context';
 import { forbidden, notFound, unauthorized } from '../lib/errors';
 import { verifyAccessToken } from './access_tokens';
 import { bearerToken, isSessionActive } from './sessions';
-import { findUserById, type MembershipRow, membershipsOf, type UserRow } from './users';
+import {
+  employeeRole,
+  findUserById,
+  type MembershipRow,
+  membershipsOf,
+  type UserRow,
+} from './users';
 
 export interface Auth {
   user: UserRow;
@@ -65,4 +71,14 @@ export function guard(ctx: AppContext) {
 export function authOf(request: FastifyRequest): Auth {
   if (!request.auth) throw unauthorized('Authentication required');
   return request.auth;
+}
+
+/**
+ * The caller of a route that records a learner's own progress. Other roles may browse the
+ * catalogue but do not learn through it.
+ */
+export function learnerOf(request: FastifyRequest): Auth {
+  const auth = authOf(request);
+  if (auth.user.role !== employeeRole) throw forbidden('Insufficient permissions');
+  return auth;
 }

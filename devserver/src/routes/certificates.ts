@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Auth } from '../auth/guard';
-import { authOf } from '../auth/guard';
+import { authOf, learnerOf } from '../auth/guard';
 import {
   type CertificateRow,
   certificateJson,
@@ -32,7 +32,7 @@ function ownCertificate(ctx: AppContext, auth: Auth, id: string): CertificateRow
 
 export function registerCertificateRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/certificates/request', async (request, reply) => {
-    const auth = authOf(request);
+    const auth = learnerOf(request);
     const { trailId } = validate(requestBody, request.body);
     const trail = accessibleTrail(ctx, auth, trailId);
     const existing = ctx.db.get<CertificateRow>(

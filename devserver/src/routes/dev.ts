@@ -62,8 +62,22 @@ function faultsPatch(body: unknown): Partial<Faults> {
   return patch;
 }
 
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 /** Development-only helpers for tests and demos; see devserver/README.md. */
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // Even when the server listens on the network (to try the app on a phone), only this machine
+  // reaches these routes unless a setting opens them.
+  app.addHook('onRequest', async (request) => {
+    if (
+      !request.url.startsWith('/dev/') ||
+      ctx.settings.remoteDevRoutes ||
+      loopback.has(request.ip)
+    )
+      return;
+    throw notFound(`Cannot ${request.method} ${request.url.split('?')[0]}`);
+  });
+
   app.get('/dev/outbox', async (request) => {
     const { to, limit } = validate(outboxQuery, request.query);
     const rows = ctx.db.all<{

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Auth } from '../auth/guard';
-import { authOf } from '../auth/guard';
+import { authOf, learnerOf } from '../auth/guard';
 import {
   type CommentRow,
   insertComment,
@@ -66,7 +66,7 @@ export function registerLessonCommentRoutes(app: FastifyInstance, ctx: AppContex
   });
 
   app.post<LessonParams>('/lessons/:lessonId/comments', async (request, reply) => {
-    const auth = authOf(request);
+    const auth = learnerOf(request);
     const { lesson } = accessibleLesson(ctx, auth, request.params.lessonId);
     const question = insertComment(ctx, {
       lesson_id: lesson.id,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { authOf } from '../auth/guard';
+import { authOf, learnerOf } from '../auth/guard';
 import type { AppContext } from '../context';
 import { accessibleLesson, materialsOf } from '../learning/catalog';
 import {
@@ -44,7 +44,7 @@ export function registerLessonRoutes(app: FastifyInstance, ctx: AppContext): voi
   });
 
   app.patch<IdParams>('/lessons/:lessonId/progress', async (request) => {
-    const auth = authOf(request);
+    const auth = learnerOf(request);
     const { lesson } = accessibleLesson(ctx, auth, request.params.lessonId);
     const { watchedSeconds } = validate(progressBody, request.body);
     reportPosition(ctx, auth.user.id, lesson.id, watchedSeconds);
@@ -56,7 +56,7 @@ export function registerLessonRoutes(app: FastifyInstance, ctx: AppContext): voi
   });
 
   app.post<IdParams>('/lessons/:lessonId/complete', async (request) => {
-    const auth = authOf(request);
+    const auth = learnerOf(request);
     const lessonContext = accessibleLesson(ctx, auth, request.params.lessonId);
     completeLesson(ctx, auth.user.id, auth.tenantId, lessonContext);
     return lessonProgressJson(

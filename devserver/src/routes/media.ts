@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { notFound } from '../lib/errors';
@@ -34,6 +35,15 @@ function resolveInside(root: string, relative: string): string | null {
     return fs.statSync(target).isFile() ? target : null;
   } catch {
     return null;
+  }
+}
+
+/** The file in small pieces with short pauses, so a download's progress can be watched. */
+async function* trickle(file: string): AsyncGenerator<Buffer> {
+  const bytes = await fs.promises.readFile(file);
+  for (let offset = 0; offset < bytes.length; offset += 1024) {
+    yield bytes.subarray(offset, offset + 1024);
+    await new Promise((resolve) => setTimeout(resolve, 15));
   }
 }
 
@@ -109,8 +119,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void
         contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       );
       reply.header('Cache-Control', 'no-cache');
-      reply.removeHeader('Content-Length');
-      return reply.send(fs.createReadStream(file, { highWaterMark: 16 * 1024 }));
+      return reply.send(Readable.from(trickle(file)));
     }
     const file = Object.hasOwn(roots, root) ? resolveInside(roots[root](), relative) : null;
     if (!file) throw notFound('File not found');

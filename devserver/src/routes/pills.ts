@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { authOf } from '../auth/guard';
+import { authOf, learnerOf } from '../auth/guard';
 import type { AppContext } from '../context';
 import { recordActivity } from '../learning/activities';
 import { badRequest, notFound } from '../lib/errors';
@@ -36,7 +36,7 @@ export function registerPillRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.post<IdParams>('/pills/:pillId/read', async (request, reply) => {
-    const auth = authOf(request);
+    const auth = learnerOf(request);
     const pill = publishedPill(ctx, auth, request.params.pillId);
     if (!pill) throw notFound('Pill not found');
     const readAt = iso();

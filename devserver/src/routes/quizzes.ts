@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Auth } from '../auth/guard';
-import { authOf } from '../auth/guard';
+import { authOf, learnerOf } from '../auth/guard';
 import { type AppContext, mediaUrl } from '../context';
 import { accessibleTrail, type QuizRow } from '../learning/catalog';
 import {
@@ -106,7 +106,7 @@ export function registerQuizRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.post<IdParams>('/quizzes/:quizId/submit', async (request, reply) => {
-    const auth = authOf(request);
+    const auth = learnerOf(request);
     const owner = accessibleQuiz(ctx, auth, request.params.quizId);
     const { answers } = validate(submitBody, request.body);
     const result = gradeSubmission(ctx, auth.user.id, auth.tenantId, owner, answers);
