@@ -11,7 +11,7 @@ interface Section {
   paragraphs: string[];
 }
 
-interface DocumentSpec {
+interface DocumentPlan {
   file: string;
   title: string;
   subtitle: string;
@@ -38,11 +38,14 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
   return lines;
 }
 
-async function render(spec: DocumentSpec): Promise<Uint8Array> {
+async function render(plan: DocumentPlan): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.setTitle(spec.title);
+  document.setTitle(plan.title);
   document.setAuthor('Grupo Horizonte — Educação Corporativa');
   document.setCreator('Tirelo');
+  // Fixed dates keep the files identical from one generation to the next.
+  document.setCreationDate(new Date('2025-01-06T12:00:00Z'));
+  document.setModificationDate(new Date('2025-01-06T12:00:00Z'));
   const regular = await document.embedFont(StandardFonts.Helvetica);
   const bold = await document.embedFont(StandardFonts.HelveticaBold);
   const [width, height] = [595, 842];
@@ -50,7 +53,7 @@ async function render(spec: DocumentSpec): Promise<Uint8Array> {
 
   const cover = document.addPage([width, height]);
   cover.drawRectangle({ x: 0, y: height - 300, width, height: 300, color: brand });
-  cover.drawText(spec.title, {
+  cover.drawText(plan.title, {
     x: margin,
     y: height - 190,
     size: 28,
@@ -59,7 +62,7 @@ async function render(spec: DocumentSpec): Promise<Uint8Array> {
     maxWidth: width - 2 * margin,
     lineHeight: 34,
   });
-  cover.drawText(spec.subtitle, {
+  cover.drawText(plan.subtitle, {
     x: margin,
     y: height - 260,
     size: 13,
@@ -74,7 +77,7 @@ async function render(spec: DocumentSpec): Promise<Uint8Array> {
     color: muted,
   });
 
-  for (const [index, section] of spec.sections.entries()) {
+  for (const [index, section] of plan.sections.entries()) {
     const page = document.addPage([width, height]);
     let y = height - margin;
     page.drawText(`${index + 1}. ${section.heading}`, {
@@ -95,7 +98,7 @@ async function render(spec: DocumentSpec): Promise<Uint8Array> {
   }
   const pages = document.getPages();
   pages.forEach((page, index) => {
-    const label = `${spec.title} — página ${index + 1} de ${pages.length}`;
+    const label = `${plan.title} — página ${index + 1} de ${pages.length}`;
     page.drawText(label, { x: margin, y: 36, size: 9, font: regular, color: muted });
   });
   return document.save();
@@ -106,7 +109,7 @@ const filler = [
   'Em caso de situações não previstas aqui, procure o seu gestor imediato ou a equipe de Educação Corporativa pelos canais oficiais.',
 ];
 
-const documents: DocumentSpec[] = [
+const documents: DocumentPlan[] = [
   {
     file: 'guia-atendimento-excelencia.pdf',
     title: 'Guia de Atendimento de Excelência',
@@ -333,10 +336,10 @@ const documents: DocumentSpec[] = [
 async function main() {
   const outDir = path.join(fixturesDir, 'media', 'documents');
   fs.mkdirSync(outDir, { recursive: true });
-  for (const spec of documents) {
-    const bytes = await render(spec);
-    fs.writeFileSync(path.join(outDir, spec.file), bytes);
-    console.log(`${spec.file}: ${bytes.length} bytes`);
+  for (const plan of documents) {
+    const bytes = await render(plan);
+    fs.writeFileSync(path.join(outDir, plan.file), bytes);
+    console.log(`${plan.file}: ${bytes.length} bytes`);
   }
 }
 

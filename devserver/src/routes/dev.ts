@@ -17,6 +17,12 @@ const failRefreshBody = z.object({
   count: integer('count', { min: 0, max: 100, defaultValue: 1 }),
 });
 
+const requestsQuery = z.object({
+  path: text('path', { optional: true }),
+  prefix: text('prefix', { optional: true }),
+  method: text('method', { optional: true }),
+});
+
 const teamReplyBody = z.object({ content: text('content', { optional: true, maxLength: 5000 }) });
 
 const notificationBody = z.object({
@@ -130,14 +136,15 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     } satisfies Faults),
   );
 
-  app.get<{ Querystring: { path?: string; prefix?: string; method?: string } }>(
-    '/dev/requests',
-    async (request) => {
-      const { path, prefix, method } = request.query;
-      const requests = ctx.requests.find({ path, prefix, method });
-      return { count: requests.length, requests };
-    },
-  );
+  app.get('/dev/requests', async (request) => {
+    const { path, prefix, method } = validate(requestsQuery, request.query);
+    const requests = ctx.requests.find({
+      path: path ?? undefined,
+      prefix: prefix ?? undefined,
+      method: method ?? undefined,
+    });
+    return { count: requests.length, requests };
+  });
   app.delete('/dev/requests', async () => {
     ctx.requests.clear();
     return { cleared: true };
