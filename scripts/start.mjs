@@ -4,9 +4,11 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './lib/ensure_deps.mjs';
+import { copyPdfWorker } from './lib/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
+copyPdfWorker(root);
 
 const children = [];
 function start(name, command, args, env = {}) {
