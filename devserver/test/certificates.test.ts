@@ -149,11 +149,9 @@ describe('certificate refusals', () => {
   it("answers 404 for another learner's certificate", async () => {
     const bruno = await server.login('bruno@tirelo.test');
     const [certificate] = await myCertificates(ana);
-    for (const route of [`/certificates/${certificate.id}/download`]) {
-      const answer = await server.get<ErrorBody>(route, bruno);
-      assert.equal(answer.status, 404);
-      assert.equal(answer.body.message, 'Certificate not found');
-    }
+    const download = await server.get<ErrorBody>(`/certificates/${certificate.id}/download`, bruno);
+    assert.equal(download.status, 404);
+    assert.equal(download.body.message, 'Certificate not found');
     const retry = await server.request<ErrorBody>(
       'POST',
       `/certificates/${certificate.id}/retry-pdf`,

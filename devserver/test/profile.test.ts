@@ -174,7 +174,7 @@ describe('photo upload', () => {
       'a file over the size limit',
       () => upload(new Blob([png, Buffer.alloc(70 * 1024)], { type: 'image/png' })),
       413,
-      'File too large: the limit is 64 KB',
+      'File too large',
     ],
   ];
   for (const [name, send, status, message] of refusals) {

@@ -204,6 +204,6 @@ describe('progress', () => {
     );
     const answer = await server.get<ErrorBody>(`/lessons/${campo.modules[0].lessons[0].id}`, ana);
     assert.equal(answer.status, 404);
-    assert.equal(answer.body.message, 'Lesson not found');
+    assert.deepEqual(answer.body, { statusCode: 404, error: 'Not Found' });
   });
 });

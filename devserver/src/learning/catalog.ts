@@ -151,7 +151,8 @@ export function accessibleLesson(ctx: AppContext, auth: Auth, lessonId: string):
     lessonId,
     auth.tenantId,
   );
-  if (!row) throw notFound('Lesson not found');
+  // The backend has no text of its own for a missing lesson; the app shows its default.
+  if (!row) throw notFound(null);
   const trail = accessibleTrail(ctx, auth, row.trail_id);
   const lesson = ctx.db.get<LessonRow>(
     'SELECT * FROM lessons WHERE id = ?',

@@ -4,7 +4,7 @@ import { findUserByEmail, membershipsOf } from '../auth/users';
 import { addTeamReply, type CommentRow, replyJson } from '../comments/comment_store';
 import type { AppContext, Faults } from '../context';
 import { badRequest, notFound } from '../lib/errors';
-import { integer, isPlainObject, text, validate } from '../lib/validation';
+import { integer, text, validate } from '../lib/validation';
 import { notify } from '../notifications/notify';
 import { resetDatabase, seedSummary } from '../seed/seed';
 
@@ -32,39 +32,33 @@ const notificationBody = z.object({
   type: text('type', { optional: true, maxLength: 60 }),
 });
 
+const share = (name: string) => {
+  const message = `${name} must be a number from 0 to 1`;
+  return z.number({ error: message }).min(0, message).max(1, message).optional();
+};
+
+const faultsBody = z.object({
+  latencyMs: z
+    .number({ error: 'latencyMs must be a number from 0 to 60000' })
+    .min(0, 'latencyMs must be a number from 0 to 60000')
+    .max(60_000, 'latencyMs must be a number from 0 to 60000')
+    .optional(),
+  errorRate: share('errorRate'),
+  dropRate: share('dropRate'),
+  pathPrefix: z.string({ error: 'pathPrefix must be a string' }).nullable().optional(),
+  certFail: z.boolean({ error: 'certFail must be a boolean value' }).optional(),
+  failNextRefreshes: integer('failNextRefreshes', { optional: true, min: 0, max: 100 }),
+});
+
 function faultsPatch(body: unknown): Partial<Faults> {
-  if (!isPlainObject(body)) throw badRequest('Expected a JSON object');
+  const parsed = validate(faultsBody, body);
   const patch: Partial<Faults> = {};
-  const share = (name: 'errorRate' | 'dropRate') => {
-    const value = body[name];
-    if (value === undefined) return;
-    if (typeof value !== 'number' || value < 0 || value > 1)
-      throw badRequest([`${name} must be a number from 0 to 1`]);
-    patch[name] = value;
-  };
-  share('errorRate');
-  share('dropRate');
-  if (body.latencyMs !== undefined) {
-    if (typeof body.latencyMs !== 'number' || body.latencyMs < 0 || body.latencyMs > 60_000) {
-      throw badRequest(['latencyMs must be a number from 0 to 60000']);
-    }
-    patch.latencyMs = body.latencyMs;
-  }
-  if (body.pathPrefix !== undefined) {
-    if (body.pathPrefix !== null && typeof body.pathPrefix !== 'string')
-      throw badRequest(['pathPrefix must be a string']);
-    patch.pathPrefix = body.pathPrefix || null;
-  }
-  if (body.certFail !== undefined) {
-    if (typeof body.certFail !== 'boolean') throw badRequest(['certFail must be a boolean value']);
-    patch.certFail = body.certFail;
-  }
-  if (body.failNextRefreshes !== undefined) {
-    if (!Number.isInteger(body.failNextRefreshes) || (body.failNextRefreshes as number) < 0) {
-      throw badRequest(['failNextRefreshes must be an integer number']);
-    }
-    patch.failNextRefreshes = body.failNextRefreshes as number;
-  }
+  if (parsed.latencyMs !== undefined) patch.latencyMs = parsed.latencyMs;
+  if (parsed.errorRate !== undefined) patch.errorRate = parsed.errorRate;
+  if (parsed.dropRate !== undefined) patch.dropRate = parsed.dropRate;
+  if (parsed.pathPrefix !== undefined) patch.pathPrefix = parsed.pathPrefix || null;
+  if (parsed.certFail !== undefined) patch.certFail = parsed.certFail;
+  if (!Number.isNaN(parsed.failNextRefreshes)) patch.failNextRefreshes = parsed.failNextRefreshes;
   return patch;
 }
 

@@ -33,12 +33,6 @@ function sniffImage(bytes: Buffer): { mime: string; extension: string } | null {
   return null;
 }
 
-function sizeText(bytes: number): string {
-  return bytes >= 1024 * 1024
-    ? `${Math.round(bytes / 1024 / 1024)} MB`
-    : `${Math.round(bytes / 1024)} KB`;
-}
-
 export function registerUploadRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/uploads/image', async (request, reply) => {
     const auth = authOf(request);
@@ -60,10 +54,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: AppContext): voi
     } catch (error) {
       const status = (error as { statusCode?: number }).statusCode;
       if (status === 413) {
-        throw new HttpError(
-          413,
-          `File too large: the limit is ${sizeText(ctx.settings.uploadMaxBytes)}`,
-        );
+        throw new HttpError(413, 'File too large');
       }
       throw error;
     }
