@@ -1,5 +1,121 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppError } from '@/core/widgets/app_error';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppText } from '@/core/widgets/app_text';
+import type { Trail, TrailProgress } from '../../domain/entities/trail';
+import type { TrailModule } from '../../domain/entities/trail_module';
+import { PlainTrailScreen } from '../components/plain_trail_screen';
+import { trailTokens } from '../components/trail_tokens';
+import { useTrailDetail, useTrailInvalidation, useTrailProgress } from '../queries/trail_queries';
+import { routeParam } from './route_params';
+import { PinnedTrailBar, TrailHeroSpace } from './trail_detail/collapsing_trail_header';
+import { ModuleCard } from './trail_detail/module_card';
+import { TrailSummary } from './trail_detail/trail_summary';
 
+/** One trail: its cover, summary, progress and modules. */
 export function TrailDetailPage() {
-  return <ComingSoonPage title="Curso" />;
+  const trailId = routeParam(useLocalSearchParams<{ id: string }>().id);
+  const detail = useTrailDetail(trailId);
+  const progress = useTrailProgress(trailId);
+  const { retryTrail } = useTrailInvalidation();
+  const back = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(AppRoutes.trails);
+  }, []);
+
+  if (detail.isPending) {
+    return (
+      <PlainTrailScreen onBack={back}>
+        <AppLoading message="Carregando curso..." />
+      </PlainTrailScreen>
+    );
+  }
+  if (detail.isError) {
+    return (
+      <PlainTrailScreen onBack={back}>
+        <AppError
+          message="Não foi possível carregar o curso."
+          onRetry={() => void retryTrail(trailId)}
+        />
+      </PlainTrailScreen>
+    );
+  }
+  return (
+    <TrailDetailView
+      trailId={trailId}
+      trail={detail.data}
+      progress={progress.isError ? undefined : progress.data}
+      onBack={back}
+    />
+  );
 }
+
+function TrailDetailView({
+  trailId,
+  trail,
+  progress,
+  onBack,
+}: {
+  trailId: string;
+  trail: Trail;
+  progress: TrailProgress | undefined;
+  onBack: () => void;
+}) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const openModule = useCallback(
+    (module: TrailModule) => router.push(AppRoutes.modulePath(trailId, module.id)),
+    [trailId],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <Animated.ScrollView
+        testID="trail-detail-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}
+      >
+        <TrailHeroSpace url={trail.thumbnailUrl} scrollY={scrollY} />
+        <View
+          style={[
+            styles.content,
+            {
+              backgroundColor: theme.colors.surface,
+              paddingHorizontal: theme.spacing.xl,
+              gap: theme.spacing.xl,
+            },
+          ]}
+        >
+          <TrailSummary trail={trail} progress={progress} />
+          {/* The certificate area of a completed trail goes between the progress and the modules. */}
+          <View style={{ gap: trailTokens.moduleGap }}>
+            <AppText variant="titleMedium" size={18} accessibilityRole="header">
+              Módulos
+            </AppText>
+            {trail.modules.map((module, index) => (
+              <ModuleCard key={module.id} module={module} index={index} onPress={openModule} />
+            ))}
+          </View>
+        </View>
+      </Animated.ScrollView>
+      <PinnedTrailBar scrollY={scrollY} onBack={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { zIndex: 1 },
+});

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import type { Lesson } from '../../../domain/entities/lesson';
+import { quizLockText } from '../../components/trail_texts';
+import { trailTokens } from '../../components/trail_tokens';
+import { useRemainingLessons } from './lesson_completion';
+
+const title = 'Avaliação do módulo';
+
+/** The module's quiz: opens once every lesson of the module is completed. */
+export function QuizRow({ lessons, onOpen }: { lessons: readonly Lesson[]; onOpen: () => void }) {
+  const theme = useAppTheme();
+  const semantic = useSemanticColors();
+  const remaining = useRemainingLessons(lessons);
+  const QuizIcon = AppIcons.quiz;
+  const Lock = AppIcons.lock;
+  const Chevron = AppIcons.chevronRight;
+
+  if (remaining > 0) {
+    const lockText = quizLockText(remaining);
+    return (
+      <View
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${lockText}`}
+        accessibilityState={{ disabled: true }}
+        aria-disabled
+        testID="quiz-row-locked"
+        style={[
+          styles.row,
+          {
+            backgroundColor: theme.colors.background,
+            borderRadius: theme.radii.lg,
+            padding: theme.spacing.mdl,
+            gap: theme.spacing.md,
+            opacity: trailTokens.lockedQuizOpacity,
+          },
+        ]}
+      >
+        <View style={[styles.icon, { backgroundColor: theme.colors.outline }]}>
+          <Lock size={18} color={theme.colors.textSecondary} />
+        </View>
+        <View style={[styles.texts, { gap: theme.spacing.xxs }]}>
+          <AppText variant="bodyMedium" weight={700} color={theme.colors.textLabel}>
+            {title}
+          </AppText>
+          <AppText size={12.5} color={theme.colors.textSecondary}>
+            {lockText}
+          </AppText>
+        </View>
+        <Lock size={18} color={theme.colors.textSecondary} />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, Teste seus conhecimentos`}
+      onPress={onOpen}
+      testID="quiz-row-open"
+      style={({ pressed }) => [
+        styles.row,
+        {
+          backgroundColor: semantic.accentBackground,
+          borderRadius: theme.radii.lg,
+          padding: theme.spacing.mdl,
+          gap: theme.spacing.md,
+        },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.icon, { backgroundColor: theme.colors.surface }]}>
+        <QuizIcon size={18} color={semantic.accent} />
+      </View>
+      <View style={[styles.texts, { gap: theme.spacing.xxs }]}>
+        <AppText variant="bodyMedium" weight={700}>
+          {title}
+        </AppText>
+        <AppText size={12.5} color={theme.colors.textSecondary}>
+          Teste seus conhecimentos
+        </AppText>
+      </View>
+      <Chevron size={20} color={semantic.accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.75 },
+  texts: { flex: 1 },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

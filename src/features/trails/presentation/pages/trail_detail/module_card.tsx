@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { AppCard } from '@/core/widgets/app_card';
+import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import type { TrailModule } from '../../../domain/entities/trail_module';
+import { lessonsCountText, moduleHasMaterials } from '../../components/trail_texts';
+
+export type ModuleCardProps = {
+  module: TrailModule;
+  /** 0-based position in the trail; the card shows position + 1. */
+  index: number;
+  onPress: (module: TrailModule) => void;
+};
+
+/** One module of the trail detail: its number, title, lesson count and content badges. */
+export const ModuleCard = memo(function ModuleCard({ module, index, onPress }: ModuleCardProps) {
+  const theme = useAppTheme();
+  const semantic = useSemanticColors();
+  const hasMaterials = moduleHasMaterials(module.lessons);
+  const Play = AppIcons.playCircle;
+  const Chevron = AppIcons.chevronRight;
+  const number = index + 1;
+
+  return (
+    <AppCard
+      onPress={() => onPress(module)}
+      accessibilityLabel={`Módulo ${number}: ${module.title}, ${lessonsCountText(module.lessons.length)}`}
+    >
+      <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <View
+          style={[
+            styles.number,
+            { backgroundColor: theme.colors.primaryContainer, borderRadius: theme.radii.pill },
+          ]}
+        >
+          <AppText size={15} weight={800} color={theme.colors.primary}>
+            {String(number)}
+          </AppText>
+        </View>
+        <View style={[styles.texts, { gap: theme.spacing.xs + theme.spacing.xxs }]}>
+          <AppText variant="titleMedium" numberOfLines={2}>
+            {module.title}
+          </AppText>
+          <View style={[styles.row, styles.wrap, { gap: theme.spacing.sm }]}>
+            <View style={[styles.row, { gap: theme.spacing.xs }]}>
+              <Play size={14} color={theme.colors.textSecondary} />
+              <AppText size={12.5} color={theme.colors.textSecondary}>
+                {lessonsCountText(module.lessons.length)}
+              </AppText>
+            </View>
+            {hasMaterials ? (
+              <ContentBadge
+                icon={AppIcons.pdf}
+                label="PDF"
+                color={semantic.danger}
+                background={semantic.dangerBackground}
+              />
+            ) : null}
+            {module.hasQuiz ? (
+              <ContentBadge
+                icon={AppIcons.quiz}
+                label="Avaliação"
+                color={theme.colors.primary}
+                background={theme.colors.primaryContainer}
+              />
+            ) : null}
+          </View>
+        </View>
+        <Chevron size={20} color={theme.colors.textHint} />
+      </View>
+    </AppCard>
+  );
+});
+
+function ContentBadge({
+  icon: Icon,
+  label,
+  color,
+  background,
+}: {
+  icon: AppIcon;
+  label: string;
+  color: string;
+  background: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          gap: theme.spacing.xs,
+          backgroundColor: background,
+          borderRadius: theme.radii.pill,
+          paddingHorizontal: theme.spacing.sm,
+          paddingVertical: theme.spacing.xxs,
+        },
+      ]}
+    >
+      <Icon size={12} color={color} />
+      <AppText size={11} weight={700} color={color}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  number: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+});

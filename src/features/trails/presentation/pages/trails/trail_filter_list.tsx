@@ -1,0 +1,113 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppEmptyState } from '@/core/widgets/app_empty_state';
+import { AppIcons } from '@/core/widgets/app_icons';
+import type { Trail } from '../../../domain/entities/trail';
+import {
+  filterTrails,
+  type TrailFilter,
+  type TrailProgressMap,
+} from '../../../domain/trail_filter';
+import { trailTokens } from '../../components/trail_tokens';
+import { TrailViewMode } from '../../controllers/trail_view_mode_controller';
+import { TrailCatalogueItem } from './trail_catalogue_item';
+import { trailFilterEmptyStates } from './trail_filter_texts';
+
+export type TrailFilterListProps = {
+  filter: TrailFilter;
+  trails: readonly Trail[];
+  progressById: TrailProgressMap;
+  mode: TrailViewMode;
+  onPressTrail: (trail: Trail) => void;
+  onRefresh: () => Promise<unknown>;
+  width: number;
+};
+
+const keyOf = (trail: Trail) => trail.id;
+
+function CardGap() {
+  return <View style={{ height: trailTokens.list.cardGap }} />;
+}
+
+function TileGap() {
+  return <View style={{ height: trailTokens.list.tileGap }} />;
+}
+
+/** One page of the catalogue: the trails that pass its filter, pulled down to refresh. */
+export const TrailFilterList = memo(function TrailFilterList({
+  filter,
+  trails,
+  progressById,
+  mode,
+  onPressTrail,
+  onRefresh,
+  width,
+}: TrailFilterListProps) {
+  const theme = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const visible = useMemo(
+    () => filterTrails(trails, progressById, filter),
+    [trails, progressById, filter],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  // Each row picks its own progress entry; the memoised row ignores everybody else's.
+  const renderItem = useCallback<ListRenderItem<Trail>>(
+    ({ item }) => (
+      <TrailCatalogueItem
+        trail={item}
+        progress={progressById.get(item.id)}
+        mode={mode}
+        onPress={onPressTrail}
+      />
+    ),
+    [progressById, mode, onPressTrail],
+  );
+
+  const empty = trailFilterEmptyStates[filter];
+  const isCards = mode === TrailViewMode.card;
+
+  return (
+    <FlatList
+      testID={`trails-page-${filter}`}
+      style={{ width }}
+      data={visible}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
+      ItemSeparatorComponent={isCards ? CardGap : TileGap}
+      ListEmptyComponent={
+        <AppEmptyState icon={AppIcons.book} title={empty.title} message={empty.message} />
+      }
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingHorizontal: theme.spacing.xl,
+          paddingTop: theme.spacing.xs,
+          paddingBottom: theme.spacing.xxl,
+        },
+      ]}
+      alwaysBounceVertical
+      initialNumToRender={isCards ? 4 : 10}
+      maxToRenderPerBatch={isCards ? 4 : 10}
+      windowSize={7}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});
