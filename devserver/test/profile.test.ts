@@ -65,6 +65,19 @@ describe('profile', () => {
     assert.deepEqual(profile.address, { ...fullBody.address });
     assert.equal((await server.get('/auth/me', bruno)).body.user.lastName, 'Araújo Lima');
 
+    const partly = await patch(bruno, bruno.user.id, {
+      ...fullBody,
+      address: { ...fullBody.address, city: null, stateCode: null },
+    });
+    assert.deepEqual(
+      {
+        city: partly.body.address.city,
+        state: partly.body.address.stateCode,
+        street: partly.body.address.street,
+      },
+      { city: null, state: null, street: 'Rua Benjamin Constant' },
+    );
+
     const cleared = await patch(bruno, bruno.user.id, {
       ...fullBody,
       lastName: null,

@@ -108,9 +108,10 @@ export function oneOf<const T extends readonly string[]>(
   name: string,
   values: T,
   options: { optional?: boolean } = {},
-): z.ZodType<T[number] | undefined> {
+): z.ZodType<T[number] | null | undefined> {
   return field((value, issues) => {
-    if ((value === undefined || value === null) && options.optional) return undefined;
+    // Absent stays undefined (keep), null stays null (clear).
+    if ((value === undefined || value === null) && options.optional) return value;
     if (typeof value !== 'string' || !values.includes(value)) {
       issues.push(`${name} must be one of the following values: ${values.join(', ')}`);
       return undefined;
