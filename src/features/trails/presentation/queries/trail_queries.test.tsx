@@ -1,0 +1,447 @@
+/** @jest-environment node */
+
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppProviders } from '@/core/app/app_providers';
+import type { Container } from '@/core/di/container';
+import { isFailure } from '@/core/errors/failure';
+import { asFailure } from '@/core/result/result';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { AppLogger } from '@/core/utils/logger';
+import type { TrailProgress } from '../../domain/entities/trail';
+import {
+  type Answer,
+  assignment,
+  containerFor,
+  type RecordedBackend,
+  type RecordedRequest,
+  serverLessonProgress,
+  serverModule,
+  serverTrail,
+  serverTrailProgress,
+  startRecordedBackend,
+} from '../../trail_test_fixtures';
+import {
+  useAllTrailsProgress,
+  useLessonDetail,
+  useLessonProgressController,
+  useTrailDetail,
+  useTrailInvalidation,
+  useTrailProgress,
+  useTrailsController,
+} from './trail_queries';
+
+let backend: RecordedBackend;
+
+beforeAll(async () => {
+  backend = await startRecordedBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  AppLogger.setSink(() => undefined);
+});
+afterEach(() => AppLogger.setSink(undefined));
+
+function wrapperFor(container: Container) {
+  return ({ children }: { children: ReactNode }) => (
+    <AppProviders container={container}>{children}</AppProviders>
+  );
+}
+
+function renderWithApp<T>(hook: () => T, container = containerFor(backend.url)) {
+  return renderHook(hook, { wrapper: wrapperFor(container) });
+}
+
+async function signedInContainer(user: Record<string, unknown>) {
+  const container = containerFor(backend.url);
+  await container.get('secureStorage').write(StorageKeys.user, JSON.stringify(user));
+  await container.get('authController').restored;
+  return container;
+}
+
+const storedAna = {
+  id: 'u1',
+  firstName: 'Ana',
+  email: 'ana@tirelo.test',
+  role: 'EMPLOYEE',
+  organizationUnitId: 'ou1',
+};
+
+const meAnswer = (organizationUnitId: string | null) => ({
+  status: 200,
+  body: { user: { ...storedAna, organizationUnitId } },
+});
+
+const paths = (requests: RecordedRequest[]) => requests.map((r) => `${r.method} ${r.url}`);
+
+/** Answers one after another and remembers how many were under way at once. */
+function slowAnswers(answerFor: (request: RecordedRequest) => Answer) {
+  const seen = { inFlight: 0, maxInFlight: 0 };
+  const route = async (request: RecordedRequest) => {
+    seen.inFlight++;
+    seen.maxInFlight = Math.max(seen.maxInFlight, seen.inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    seen.inFlight--;
+    return answerFor(request);
+  };
+  return { seen, route };
+}
+
+const trailId = (request: RecordedRequest) => request.path.split('/')[2];
+
+type Seen = { map?: ReadonlyMap<string, TrailProgress>; firstDetail?: unknown };
+
+function Catalogue({ seen }: { seen: Seen }) {
+  seen.map = useAllTrailsProgress().progressById;
+  return null;
+}
+
+/** Remembers what the detail screen's progress held on its very first render. */
+function DetailProgress({ seen }: { seen: Seen }) {
+  const { data } = useTrailProgress('t2');
+  seen.firstDetail ??= data ?? 'not loaded';
+  return null;
+}
+
+describe('trail detail, progress and lesson detail', () => {
+  it('puts a failed load in the error state with its Failure, caches no data, and retries', async () => {
+    backend.answer('GET /trails/t1', { status: 404 });
+    backend.answer('GET /trails/t1/progress', { status: 500 });
+    const { result } = renderWithApp(() => ({
+      detail: useTrailDetail('t1'),
+      progress: useTrailProgress('t1'),
+      invalidation: useTrailInvalidation(),
+    }));
+
+    await waitFor(() => expect(result.current.detail.isError).toBe(true));
+    expect(isFailure(result.current.detail.error)).toBe(true);
+    expect(asFailure(result.current.detail.error)).toMatchObject({
+      kind: 'notFound',
+      message: 'Curso não encontrado.',
+    });
+    expect(result.current.detail.data).toBeUndefined();
+    await waitFor(() => expect(result.current.progress.isError).toBe(true));
+
+    backend.answer('GET /trails/t1', {
+      status: 200,
+      body: assignment(serverTrail('t1', { modules: [serverModule('m1', ['l1'], 'q1')] })),
+    });
+    backend.answer('GET /trails/t1/progress', { status: 200 });
+    await act(() => result.current.invalidation.retryTrail('t1'));
+
+    expect(result.current.detail.data?.modules[0].quizId).toBe('q1');
+    expect(result.current.progress.data?.allQuizzesPassed).toBe(true);
+    expect(backend.callsTo('GET /trails/t1')).toHaveLength(2);
+    expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(2);
+  });
+
+  it('loads a lesson once per id however many screens watch it', async () => {
+    backend.answer('GET /lessons/l1', {
+      status: 200,
+      body: { id: 'l1', moduleId: 'm1', title: 'Abertura', videoUrl: null },
+    });
+    const { result } = renderWithApp(() => [useLessonDetail('l1'), useLessonDetail('l1')]);
+
+    await waitFor(() => expect(result.current[0].data?.title).toBe('Abertura'));
+    expect(result.current[1].data).toBe(result.current[0].data);
+    expect(backend.callsTo('GET /lessons/l1')).toHaveLength(1);
+  });
+});
+
+describe('trail catalogue', () => {
+  it('refreshes the signed-in user first and asks for the trails of the refreshed unit', async () => {
+    backend.answer('GET /auth/me', meAnswer('ou2'));
+    backend.answer('GET /trails', { status: 200, body: [serverTrail('t1')] });
+    const container = await signedInContainer(storedAna);
+
+    const { result } = renderWithApp(() => useTrailsController(), container);
+
+    await waitFor(() => expect(result.current.data?.map((t) => t.id)).toEqual(['t1']));
+    expect(paths(backend.requests)).toEqual(['GET /auth/me', 'GET /trails?organizationUnitId=ou2']);
+  });
+
+  it.each([
+    ['nobody is signed in', null, []],
+    ['the user has no unit', meAnswer(null), ['GET /auth/me']],
+  ])('asks for every trail without a unit when %s', async (_name, me, before) => {
+    if (me) backend.answer('GET /auth/me', me);
+    backend.answer('GET /trails', { status: 404 });
+    const container = me ? await signedInContainer(storedAna) : containerFor(backend.url);
+
+    const { result } = renderWithApp(() => useTrailsController(), container);
+
+    await waitFor(() => expect(result.current.data).toEqual([]));
+    expect(paths(backend.requests)).toEqual([...before, 'GET /trails']);
+  });
+
+  it('loads the progress one trail after the other, in list order', async () => {
+    backend.answer('GET /trails', {
+      status: 200,
+      body: ['t1', 't2', 't3'].map((id) => serverTrail(id)),
+    });
+    const progress = slowAnswers((request) =>
+      trailId(request) === 't2'
+        ? { status: 200 }
+        : { status: 200, body: serverTrailProgress({ progressPercent: 50 }) },
+    );
+    for (const id of ['t1', 't2', 't3'])
+      backend.answer(`GET /trails/${id}/progress`, progress.route);
+
+    const { result } = renderWithApp(() => useAllTrailsProgress());
+
+    await waitFor(() => expect(result.current.progressById.size).toBe(3));
+    expect(progress.seen.maxInFlight).toBe(1);
+    expect(paths(backend.requests).slice(1)).toEqual([
+      'GET /trails/t1/progress',
+      'GET /trails/t2/progress',
+      'GET /trails/t3/progress',
+    ]);
+    expect(result.current.progressById.get('t1')?.progressPercent).toBe(50);
+    expect(result.current.progressById.get('t2')?.progressPercent).toBe(0);
+    expect(result.current.error).toBeNull();
+  });
+
+  it('keeps each progress loaded for the detail screen opened from the catalogue', async () => {
+    backend.answer('GET /trails', { status: 200, body: [serverTrail('t1'), serverTrail('t2')] });
+    for (const id of ['t1', 't2']) {
+      backend.answer(`GET /trails/${id}/progress`, {
+        status: 200,
+        body: serverTrailProgress({ progressPercent: id === 't2' ? 80 : 10 }),
+      });
+    }
+    const seen: Seen = {};
+    const container = containerFor(backend.url);
+    const screen = render(
+      <AppProviders container={container}>
+        <Catalogue seen={seen} />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(seen.map?.size).toBe(2));
+
+    screen.rerender(
+      <AppProviders container={container}>
+        <Catalogue seen={seen} />
+        <DetailProgress seen={seen} />
+      </AppProviders>,
+    );
+
+    expect((seen.firstDetail as TrailProgress).progressPercent).toBe(80);
+    expect(backend.callsTo('GET /trails/t2/progress')).toHaveLength(1);
+  });
+
+  it('gives no progress at all when one trail fails, and loads everything again on refresh', async () => {
+    backend.answer('GET /trails', { status: 200, body: [serverTrail('t1'), serverTrail('t2')] });
+    backend.answer('GET /trails/t1/progress', { status: 200, body: serverTrailProgress() });
+    backend.answer('GET /trails/t2/progress', { status: 500, body: { message: 'Boom' } });
+    const { result } = renderWithApp(() => ({
+      list: useTrailsController(),
+      all: useAllTrailsProgress(),
+      invalidation: useTrailInvalidation(),
+    }));
+
+    await waitFor(() => expect(result.current.all.error?.message).toBe('Boom'));
+    expect(result.current.all.progressById.size).toBe(0);
+    expect(result.current.list.data).toHaveLength(2);
+
+    backend.answer('GET /trails/t2/progress', {
+      status: 200,
+      body: serverTrailProgress({ completed: true, progressPercent: 100 }),
+    });
+    backend.requests.length = 0;
+    await act(() => result.current.invalidation.refreshCatalogue());
+
+    await waitFor(() => expect(result.current.all.progressById.get('t2')?.completed).toBe(true));
+    expect(result.current.all.error).toBeNull();
+    expect(paths(backend.requests)).toEqual([
+      'GET /trails',
+      'GET /trails/t1/progress',
+      'GET /trails/t2/progress',
+    ]);
+  });
+
+  it('shows the list failure and recovers through its retry', async () => {
+    backend.answer('GET /trails', { status: 503 });
+    const { result } = renderWithApp(() => ({
+      list: useTrailsController(),
+      all: useAllTrailsProgress(),
+      invalidation: useTrailInvalidation(),
+    }));
+
+    await waitFor(() => expect(result.current.list.isError).toBe(true));
+    expect(asFailure(result.current.list.error).message).toBe('Erro interno do servidor.');
+    expect(result.current.all.progressById.size).toBe(0);
+
+    backend.answer('GET /trails', { status: 200, body: [serverTrail('t1')] });
+    backend.answer('GET /trails/t1/progress', { status: 200, body: serverTrailProgress() });
+    await act(() => result.current.invalidation.retryTrails());
+
+    await waitFor(() => expect(result.current.all.progressById.has('t1')).toBe(true));
+    expect(result.current.list.isSuccess).toBe(true);
+  });
+});
+
+describe('lesson progress controller', () => {
+  function answerTrail(completedLessons: () => number) {
+    backend.answer('GET /trails/t1', {
+      status: 200,
+      body: serverTrail('t1', { modules: [serverModule('m1', ['l1', 'l2'])] }),
+    });
+    backend.answer('GET /trails/t1/progress', () => ({
+      status: 200,
+      body: serverTrailProgress({ completedLessons: completedLessons() }),
+    }));
+  }
+
+  function renderLesson(lessonId = 'l1') {
+    return renderWithApp(() => ({
+      lesson: useLessonProgressController(lessonId),
+      moduleRow: useLessonProgressController(lessonId),
+      trail: useTrailDetail('t1'),
+      trailProgress: useTrailProgress('t1'),
+    }));
+  }
+
+  it('reports a position without changing the shared value', async () => {
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+    backend.answer('PATCH /lessons/l1/progress', {
+      status: 200,
+      body: serverLessonProgress({ watchedSeconds: 135 }),
+    });
+    answerTrail(() => 0);
+    const { result } = renderLesson();
+    await waitFor(() => expect(result.current.lesson.progress.data?.watchedSeconds).toBe(125));
+
+    await act(() => result.current.lesson.updateProgress(135));
+
+    expect(backend.callsTo('PATCH /lessons/l1/progress').map((r) => r.body)).toEqual([
+      '{"watchedSeconds":135}',
+    ]);
+    expect(result.current.moduleRow.progress.data?.watchedSeconds).toBe(125);
+    expect(backend.callsTo('GET /lessons/l1/progress')).toHaveLength(1);
+  });
+
+  it('a failed report is swallowed', async () => {
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+    backend.answer('PATCH /lessons/l1/progress', { status: 500 });
+    answerTrail(() => 0);
+    const { result } = renderLesson();
+    await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
+
+    await expect(result.current.lesson.updateProgress(135)).resolves.toBeUndefined();
+    expect(result.current.lesson.progress.data?.watchedSeconds).toBe(125);
+  });
+
+  it('completes once, shows it on every watcher and reloads the trail detail and progress', async () => {
+    let completed = 0;
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+    backend.answer(
+      'POST /lessons/l1/complete',
+      slowAnswers(() => {
+        completed = 1;
+        return { status: 201, body: serverLessonProgress({ completed: true }) };
+      }).route,
+    );
+    answerTrail(() => completed);
+    const { result } = renderLesson();
+    await waitFor(() => expect(result.current.trailProgress.data?.completedLessons).toBe(0));
+    await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
+
+    let outcomes: boolean[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([
+        result.current.lesson.completeLesson('t1'),
+        result.current.lesson.completeLesson('t1'),
+      ]);
+    });
+
+    expect(outcomes).toEqual([true, true]);
+    expect(backend.callsTo('POST /lessons/l1/complete')).toHaveLength(1);
+    for (const watcher of [result.current.lesson, result.current.moduleRow]) {
+      expect(watcher.progress.data?.completed).toBe(true);
+      expect(watcher.progress.data?.watchedSeconds).toBe(125);
+      expect(watcher.progress.data?.completedAt).toBeNull();
+    }
+    expect(result.current.trailProgress.data?.completedLessons).toBe(1);
+    expect(backend.callsTo('GET /trails/t1')).toHaveLength(2);
+    expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(2);
+    // The value was set from the completion, not loaded again.
+    expect(backend.callsTo('GET /lessons/l1/progress')).toHaveLength(1);
+    expect(result.current.lesson.isCompleting).toBe(false);
+  });
+
+  it('changes nothing and reloads nothing when the completion fails', async () => {
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+    backend.answer('POST /lessons/l1/complete', { status: 500 });
+    answerTrail(() => 0);
+    const { result } = renderLesson();
+    await waitFor(() => expect(result.current.trail.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.trailProgress.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
+
+    let outcome = true;
+    await act(async () => {
+      outcome = await result.current.lesson.completeLesson('t1');
+    });
+
+    expect(outcome).toBe(false);
+    expect(result.current.lesson.progress.data?.completed).toBe(false);
+    expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
+    expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(1);
+
+    // A later attempt is not blocked by the failed one.
+    backend.answer('POST /lessons/l1/complete', { status: 201 });
+    await act(async () => {
+      outcome = await result.current.lesson.completeLesson('t1');
+    });
+    expect(outcome).toBe(true);
+    expect(result.current.lesson.progress.data?.completed).toBe(true);
+  });
+
+  it('a completion without a loaded progress gives a completed progress at 0 seconds', async () => {
+    backend.answer('GET /lessons/l1/progress', { status: 500 });
+    backend.answer('POST /lessons/l1/complete', { status: 201 });
+    answerTrail(() => 1);
+    const { result } = renderLesson();
+    await waitFor(() => expect(result.current.lesson.progress.isError).toBe(true));
+    expect(result.current.lesson.progress.data).toBeUndefined();
+
+    await act(async () => {
+      await result.current.lesson.completeLesson('t1');
+    });
+
+    expect(result.current.moduleRow.progress.isSuccess).toBe(true);
+    expect(result.current.moduleRow.progress.data?.toJson()).toEqual({
+      watchedSeconds: 0,
+      completed: true,
+      completedAt: null,
+    });
+  });
+
+  it('reloads the catalogue progress of the trail after a completion', async () => {
+    let completed = false;
+    backend.answer('GET /trails', { status: 200, body: [serverTrail('t1')] });
+    backend.answer('GET /trails/t1/progress', () => ({
+      status: 200,
+      body: serverTrailProgress({ completed, progressPercent: completed ? 100 : 50 }),
+    }));
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+    backend.answer('POST /lessons/l1/complete', () => {
+      completed = true;
+      return { status: 201 };
+    });
+    const { result } = renderWithApp(() => ({
+      all: useAllTrailsProgress(),
+      lesson: useLessonProgressController('l1'),
+    }));
+    await waitFor(() =>
+      expect(result.current.all.progressById.get('t1')?.progressPercent).toBe(50),
+    );
+
+    await act(async () => {
+      await result.current.lesson.completeLesson('t1');
+    });
+
+    await waitFor(() => expect(result.current.all.progressById.get('t1')?.completed).toBe(true));
+  });
+});
