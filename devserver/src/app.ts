@@ -104,7 +104,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
 
   app.addHook('onRequest', async (request) => {
     const path = pathOf(request.url);
-    if (isDevRoute(path)) return;
+    // CORS preflights are the browser's, not the app's: "exactly one logout" counts the POST.
+    if (isDevRoute(path) || request.method === 'OPTIONS') return;
     const record: RequestRecord = {
       method: request.method,
       path,

@@ -106,9 +106,12 @@ describe('fault injection', () => {
 });
 
 describe('request log', () => {
-  it('counts the requests seen for a path and method', async () => {
+  it('counts the requests seen for a path and method, leaving out CORS preflights', async () => {
     await server.request('DELETE', '/dev/requests');
     const session = await server.login('bruno@tirelo.test');
+    await server.request('OPTIONS', '/auth/logout', {
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
     await server.request('POST', '/auth/logout', { token: session.refreshToken });
     const log = (await server.request('GET', '/dev/requests?path=/auth/logout')).body;
     assert.equal(log.count, 1);
