@@ -104,5 +104,8 @@ it('maps the backend not-found answers to their Portuguese failures', async () =
     kind: 'notFound',
     message: 'Curso não encontrado.',
   });
-  expect(!lesson.ok && lesson.failure.kind).toBe('notFound');
+  expect(!lesson.ok && lesson.failure).toMatchObject({
+    kind: 'notFound',
+    message: 'Aula não encontrada.',
+  });
 });
