@@ -7,6 +7,7 @@ import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppProviders } from './app_providers';
+import { SessionCacheReset } from './session_cache_reset';
 import { StartPage } from './start_page';
 
 /** The application root: services, query cache, theme and lifecycle around the navigator. */
@@ -22,7 +23,9 @@ export function App({ container, children }: { container?: Container; children: 
         <ThemeProvider>
           <SnackBarProvider>
             <AppLifecycleObserver>
-              {fontsLoaded || fontError ? children : <StartPage />}
+              <SessionCacheReset>
+                {fontsLoaded || fontError ? children : <StartPage />}
+              </SessionCacheReset>
             </AppLifecycleObserver>
           </SnackBarProvider>
         </ThemeProvider>
