@@ -50,6 +50,7 @@ import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
 import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
+import SkipForward from 'lucide-react-native/icons/skip-forward';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Timer from 'lucide-react-native/icons/timer';
@@ -83,6 +84,7 @@ export const AppIcons = {
   settings: Settings,
   book: BookOpen,
   play: Play,
+  skipNext: SkipForward,
   playCircle: CirclePlay,
   pdf: FileText,
   quiz: ListChecks,

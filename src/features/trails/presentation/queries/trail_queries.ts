@@ -253,11 +253,26 @@ export interface LessonProgressController {
   isCompleting: boolean;
 }
 
+export interface LessonProgressOptions {
+  /**
+   * Ask the server again when this screen opens, even when another screen keeps the value: position
+   * reports do not change the shared value, so a value kept alive since before the last visit
+   * would resume from an old position. Read `progress.isFetchedAfterMount` for the fresh value.
+   */
+  reloadOnOpen?: boolean;
+}
+
 /** `lessonProgressControllerProvider` (`LessonProgressController`), keyed by lesson id. */
-export function useLessonProgressController(lessonId: string): LessonProgressController {
+export function useLessonProgressController(
+  lessonId: string,
+  options: LessonProgressOptions = {},
+): LessonProgressController {
   const repository = useLessonRepository();
   const queryClient = useQueryClient();
-  const progress = useQuery(lessonProgressProvider(repository, lessonId));
+  const progress = useQuery({
+    ...lessonProgressProvider(repository, lessonId),
+    refetchOnMount: options.reloadOnOpen ? 'always' : true,
+  });
   const inFlight = useRef<{ lessonId: string; done: Promise<boolean> } | null>(null);
 
   const mutation = useMutation<void, Failure, { lessonId: string; trailId: string }>({
