@@ -80,6 +80,7 @@ export function PercentBar({
   return (
     <View style={[styles.row, { gap: theme.spacing.sm }]}>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progresso do curso"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}

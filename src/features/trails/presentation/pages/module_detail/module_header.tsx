@@ -12,7 +12,7 @@ export function ModuleHeader({ module, index }: { module: TrailModule; index: nu
       <AppText size={13} weight={700} color={theme.colors.primary}>
         {`Módulo ${index + 1}`}
       </AppText>
-      <AppText variant="headlineMedium" size={24} weight={800} accessibilityRole="header">
+      <AppText variant="headlineMedium" size={24} weight={800}>
         {module.title}
       </AppText>
       {module.description !== null ? (

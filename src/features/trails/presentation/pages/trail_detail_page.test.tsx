@@ -1,0 +1,116 @@
+import { AppLogger } from '@/core/utils/logger';
+import {
+  type RecordedBackend,
+  serverLesson,
+  serverMaterial,
+  serverModule,
+  serverTrail,
+  serverTrailProgress,
+  startRecordedBackend,
+} from '../../trail_test_fixtures';
+import {
+  fireEvent,
+  renderTrailPages,
+  screen,
+  signedInContainer,
+  waitFor,
+  within,
+} from './trail_pages_test_harness';
+
+jest.setTimeout(60_000);
+
+let backend: RecordedBackend;
+
+beforeAll(async () => {
+  backend = await startRecordedBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  AppLogger.setSink(() => undefined);
+});
+afterEach(() => AppLogger.setSink(undefined));
+
+const detailBody = () =>
+  serverTrail('t1', {
+    title: 'Atendimento',
+    description: 'Como encantar clientes.',
+    modules: [
+      serverModule('m1', ['l1'], 'q1', { title: 'Fundamentos' }),
+      serverModule('m2', ['l2', 'l3'], null, {
+        title: 'Documentos',
+        quizId: '',
+        lessons: [
+          serverLesson('l2', 'm2', {
+            materials: [serverMaterial('f1', 'l2', 'Planilha.docx')],
+          }),
+          serverLesson('l3', 'm2'),
+        ],
+      }),
+    ],
+  });
+
+async function openDetail() {
+  const container = await signedInContainer(backend.url);
+  renderTrailPages(container, '/trails/t1');
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Atendimento' })).toBeTruthy());
+}
+
+it('shows the trail, its rounded progress and its modules, and opens a module without asking again', async () => {
+  backend.answer('GET /trails/t1', { status: 200, body: detailBody() });
+  backend.answer('GET /trails/t1/progress', {
+    status: 200,
+    body: serverTrailProgress({ progressPercent: 66.6, earnedPoints: 120, totalPoints: 300 }),
+  });
+  backend.answer('GET /lessons/l1/progress', { status: 200, body: { completed: false } });
+  await openDetail();
+
+  expect(screen.getByText('Como encantar clientes.')).toBeTruthy();
+  expect(screen.getByText('2 módulos')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('67%')).toBeTruthy());
+  expect(screen.getByText('120/300 pts')).toBeTruthy();
+
+  const first = within(screen.getByRole('button', { name: /^Módulo 1: Fundamentos/ }));
+  expect(first.getByText('1 aula')).toBeTruthy();
+  expect(first.getByText('Avaliação')).toBeTruthy();
+  expect(first.queryByText('PDF')).toBeNull();
+  const second = within(screen.getByRole('button', { name: /^Módulo 2: Documentos/ }));
+  expect(second.getByText('2 aulas')).toBeTruthy();
+  // Any support file counts, and an empty quiz id is no quiz.
+  expect(second.getByText('PDF')).toBeTruthy();
+  expect(second.queryByText('Avaliação')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: /^Módulo 1: Fundamentos/ }));
+  await waitFor(() => expect(screen.getByText('Módulo 1')).toBeTruthy());
+  expect(screen.getByText('1 aulas')).toBeTruthy();
+  expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
+});
+
+it('without its progress shows the trail at 0 % and no points', async () => {
+  backend.answer('GET /trails/t1', { status: 200, body: detailBody() });
+  backend.answer('GET /trails/t1/progress', { status: 500 });
+  await openDetail();
+
+  await waitFor(() => expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(1));
+  expect(screen.getByText('0%')).toBeTruthy();
+  expect(screen.queryByText(/pts$/)).toBeNull();
+});
+
+it('a failed trail shows the error, and its retry loads the trail and its progress again', async () => {
+  backend.answer('GET /trails/t1', { status: 500 });
+  backend.answer('GET /trails/t1/progress', { status: 500 });
+  const container = await signedInContainer(backend.url);
+  renderTrailPages(container, '/trails/t1');
+  await waitFor(() => expect(screen.getByText('Não foi possível carregar o curso.')).toBeTruthy());
+
+  backend.answer('GET /trails/t1', { status: 200, body: detailBody() });
+  backend.answer('GET /trails/t1/progress', {
+    status: 200,
+    body: serverTrailProgress({ progressPercent: 50, totalPoints: 0 }),
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+
+  await waitFor(() => expect(screen.getByText('50%')).toBeTruthy());
+  expect(backend.callsTo('GET /trails/t1')).toHaveLength(2);
+  expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(2);
+});
