@@ -38,11 +38,11 @@ export interface RecordedCall {
 
 type Answer = { status: number; body?: unknown };
 
-/** A backend on 127.0.0.1 answering "METHOD /path" with what each test records for it. */
+/** A backend on 127.0.0.1 answering (possibly later, through a promise) "METHOD /path" with what each test records for it. */
 export interface RecordedBackend {
   url: string;
   calls: RecordedCall[];
-  answers: Map<string, Answer | (() => Answer)>;
+  answers: Map<string, Answer | (() => Answer | Promise<Answer>)>;
   callsTo(method: string, path: string): RecordedCall[];
   close(): Promise<void>;
 }
@@ -60,12 +60,13 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 export async function startRecordedBackend(): Promise<RecordedBackend> {
   const calls: RecordedCall[] = [];
-  const answers = new Map<string, Answer | (() => Answer)>();
+  const answers = new Map<string, Answer | (() => Answer | Promise<Answer>)>();
   const server = await startLocalHttpServer(async (req, res) => {
     const call = { method: req.method ?? '', path: req.url ?? '', body: await readBody(req) };
     calls.push(call);
     const recorded = answers.get(`${call.method} ${call.path}`);
-    const answer = typeof recorded === 'function' ? recorded() : (recorded ?? { status: 404 });
+    const answer =
+      typeof recorded === 'function' ? await recorded() : (recorded ?? { status: 404 });
     sendJson(res, answer.status, answer.body);
   });
   return {

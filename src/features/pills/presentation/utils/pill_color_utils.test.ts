@@ -64,11 +64,11 @@ describe('parseColorString', () => {
 
 describe('gradientAlignmentFromAngle', () => {
   it.each([
-    [135, { x: -0.7071, y: -0.7071 }, { x: 0.7071, y: 0.7071 }],
+    [135, { x: -Math.SQRT1_2, y: -Math.SQRT1_2 }, { x: Math.SQRT1_2, y: Math.SQRT1_2 }],
     [90, { x: -1, y: 0 }, { x: 1, y: 0 }],
     [180, { x: 0, y: -1 }, { x: 0, y: 1 }],
     [0, { x: 0, y: 1 }, { x: 0, y: -1 }],
-  ])('%d° runs from %j to %j', (degrees, begin, end) => {
+  ])('%d° runs from begin to end', (degrees, begin, end) => {
     const result = gradientAlignmentFromAngle(degrees);
     expect(result.begin.x).toBeCloseTo(begin.x, 4);
     expect(result.begin.y).toBeCloseTo(begin.y, 4);

@@ -164,7 +164,7 @@ export function CtaButton({
   fullScreen,
   fill,
   ink,
-  onPress,
+  action,
 }: {
   label: string;
   read: boolean;
@@ -172,7 +172,7 @@ export function CtaButton({
   fullScreen: boolean;
   fill: string;
   ink: string;
-  onPress?: () => void;
+  action?: () => void;
 }) {
   const measures = fullScreen ? t.fullScreen : t.card;
   const shape = { borderRadius: t.buttonRadius, padding: measures.buttonPadding };
@@ -207,9 +207,9 @@ export function CtaButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
-      disabled={!onPress}
-      onPress={onPress}
+      accessibilityState={{ disabled: !action }}
+      disabled={!action}
+      onPress={action}
       style={({ pressed }) => [styles.button, background, shape, pressed ? styles.pressed : null]}
     >
       <AppText size={measures.labelSize} weight={700} color={color}>

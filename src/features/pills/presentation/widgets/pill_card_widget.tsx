@@ -92,7 +92,7 @@ function CardActions(props: PillCardWidgetProps) {
           fullScreen={fullScreen}
           fill={configuration.style.ctaBgColor}
           ink={configuration.style.ctaTextColor}
-          onPress={onCallToAction}
+          action={onCallToAction}
         />
       </View>
     </>

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { cardFontsSettled } from '@/core/fonts/card_fonts';
+import { PillCardConfig, PillCardStyle } from '../../domain/models/pill_card_config';
+import { PillCardWidget, type PillCardWidgetProps } from './pill_card_widget';
+
+const configuration = new PillCardConfig({
+  category: 'FOCO',
+  body: 'Um minuto de pausa.',
+  ctaText: 'Quero ler',
+  style: new PillCardStyle({ fontFamily: 'Playfair Display', titleWeight: 800 }),
+});
+
+async function renderCard(props: Partial<PillCardWidgetProps> = {}) {
+  const view = render(
+    <PillCardWidget
+      title="Respire fundo"
+      configuration={configuration}
+      points={10}
+      logoUrl={null}
+      fullScreen={false}
+      read={false}
+      marking={false}
+      animate={false}
+      {...props}
+    />,
+  );
+  await act(cardFontsSettled);
+  return view;
+}
+
+function styled(style: Partial<ConstructorParameters<typeof PillCardStyle>[0]>) {
+  return new PillCardConfig({ style: new PillCardStyle(style) });
+}
+
+describe('PillCardWidget in card mode', () => {
+  it('shows the category, title, body, points and the call-to-action that runs when tapped', async () => {
+    const onCallToAction = jest.fn();
+    await renderCard({ onCallToAction });
+
+    expect(screen.getByText('FOCO')).toBeOnTheScreen();
+    expect(screen.getByText('⭐')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Respire fundo' })).toBeOnTheScreen();
+    expect(screen.getByText('Um minuto de pausa.')).toBeOnTheScreen();
+    expect(screen.getByText('🏆 +10 pontos')).toBeOnTheScreen();
+    expect(screen.getByText('LOGO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tirelo')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Quero ler' }));
+    expect(onCallToAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the title in the card’s family at the bold face of its weight, limited to 4 lines', async () => {
+    await renderCard();
+    const title = screen.getByRole('header', { name: 'Respire fundo' });
+    expect(title).toHaveStyle({ fontFamily: 'PlayfairDisplay_700Bold', fontSize: 24 });
+    expect(title.props.numberOfLines).toBe(4);
+    expect(screen.getByText('Um minuto de pausa.').props.numberOfLines).toBe(12);
+  });
+
+  it('fills an empty title and body with their placeholders and hides the badge without points', async () => {
+    await renderCard({ title: '', configuration: new PillCardConfig(), points: 0 });
+    expect(screen.getByText('Título da pílula')).toBeOnTheScreen();
+    expect(screen.getByText('Texto da mensagem aparecerá aqui.')).toBeOnTheScreen();
+    expect(screen.queryByText(/pontos/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ler pílula' })).toBeOnTheScreen();
+  });
+
+  it('shows "Pílula lida" instead of a button once read', async () => {
+    const onCallToAction = jest.fn();
+    await renderCard({ read: true, onCallToAction });
+    expect(screen.getByText('Pílula lida')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows a busy button that ignores taps while marking', async () => {
+    const onCallToAction = jest.fn();
+    await renderCard({ marking: true, onCallToAction });
+    const button = screen.getByRole('button', { name: 'Quero ler' });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    expect(screen.queryByText('Quero ler')).toBeNull();
+    fireEvent.press(button);
+    expect(onCallToAction).not.toHaveBeenCalled();
+  });
+
+  it('disables the button without a call-to-action', async () => {
+    await renderCard();
+    expect(screen.getByRole('button', { name: 'Quero ler' })).toBeDisabled();
+  });
+});
+
+describe('PillCardWidget in full screen', () => {
+  it('offers back and share, and grows the texts without a line limit', async () => {
+    const onClose = jest.fn();
+    const onShare = jest.fn();
+    await renderCard({ fullScreen: true, onClose, onShare });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar pílula' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onShare).toHaveBeenCalledTimes(1);
+
+    const title = screen.getByRole('header', { name: 'Respire fundo' });
+    expect(title).toHaveStyle({ fontSize: 30, lineHeight: 37.5 });
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Um minuto de pausa.')).toHaveStyle({ fontSize: 15 });
+    expect(screen.queryByLabelText('Tirelo')).toBeNull();
+  });
+
+  it('has no top-bar buttons without their actions', async () => {
+    await renderCard({ fullScreen: true, read: true });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Pílula lida')).toBeOnTheScreen();
+  });
+});
+
+describe('PillCardWidget layers', () => {
+  it.each([
+    ['no veil at 0', 0, null],
+    ['an opaque black veil at 100', 100, 'rgba(0,0,0,1)'],
+    ['a tenth of black by default', 10, 'rgba(0,0,0,0.1)'],
+  ])('draws %s', async (_case, overlayOpacity, color) => {
+    await renderCard({ configuration: styled({ overlayOpacity }) });
+    const veil = screen.queryByTestId('pill-card-veil');
+    if (color === null) expect(veil).toBeNull();
+    else expect(veil).toHaveStyle({ backgroundColor: color });
+  });
+
+  it.each([
+    ['"none" draws no pattern layer', 'none', false, false],
+    ['an unknown name draws an empty layer', 'stars', true, false],
+    ['a known name draws its document', 'waves', true, true],
+  ])('%s', async (_case, svgPattern, layer, drawing) => {
+    await renderCard({ configuration: styled({ svgPattern }) });
+    const overlay = screen.queryByTestId('pill-pattern-overlay');
+    expect(overlay !== null).toBe(layer);
+    if (overlay) expect(overlay.children.length > 0).toBe(drawing);
+  });
+
+  it('draws the pattern layer at its opacity', async () => {
+    await renderCard({ configuration: styled({ svgPatternOpacity: 0 }) });
+    expect(screen.getByTestId('pill-pattern-overlay')).toHaveStyle({ opacity: 0 });
+  });
+
+  it.each([
+    ['an image background without image', { backgroundType: 'image' }, 'pill-background-solid'],
+    [
+      'an image background',
+      { backgroundType: 'image', backgroundImage: 'https://cdn.test/b.jpg' },
+      'pill-background-image',
+    ],
+    ['a gradient', { backgroundType: 'gradient' }, 'pill-background-gradient'],
+    ['an unknown kind', { backgroundType: 'video' }, 'pill-background-solid'],
+    [
+      'a trianglify background without picture',
+      { backgroundType: 'trianglify' },
+      'pill-background-solid',
+    ],
+  ])('draws %s', async (_case, style, testID) => {
+    await renderCard({ configuration: styled(style) });
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('falls back to the solid colour when the background picture cannot be read', async () => {
+    await renderCard({
+      configuration: styled({
+        backgroundType: 'trianglify',
+        backgroundSvg: '<svg><path d="M0 0"',
+        backgroundColor: '#112233',
+      }),
+    });
+    expect(screen.getByTestId('pill-background-solid')).toHaveStyle({
+      backgroundColor: 'rgba(17,34,51,1)',
+    });
+  });
+
+  it('draws an authored picture without its foreign content or stray text', async () => {
+    const backgroundSvg =
+      '<svg viewBox="0 0 10 10"><g onclick="steal()">stray<rect width="10" height="10" fill="red"/></g>' +
+      '<foreignObject><Text>injected</Text></foreignObject></svg>';
+    await renderCard({ configuration: styled({ backgroundType: 'trianglify', backgroundSvg }) });
+    expect(screen.queryByText('stray')).toBeNull();
+    expect(screen.queryByText('injected')).toBeNull();
+    expect(screen.queryByTestId('pill-background-solid')).toBeNull();
+    expect(within(screen.root).UNSAFE_queryAllByProps({ onclick: 'steal()' })).toHaveLength(0);
+  });
+});
