@@ -1,6 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Children } from 'react';
+import { Ellipse, ForeignObject, G, RadialGradient, Rect } from 'react-native-svg';
 import { cardFontsSettled } from '@/core/fonts/card_fonts';
 import { PillCardConfig, PillCardStyle } from '../../domain/models/pill_card_config';
+import { PillPatternOverlay } from './pill_background';
 import { PillCardWidget, type PillCardWidgetProps } from './pill_card_widget';
 
 const configuration = new PillCardConfig({
@@ -83,6 +87,17 @@ describe('PillCardWidget in card mode', () => {
     expect(onCallToAction).not.toHaveBeenCalled();
   });
 
+  it('shows the organisation’s logo, and the placeholder when it cannot load', async () => {
+    await renderCard({ logoUrl: 'https://cdn.test/acme.png' });
+    expect(screen.getByLabelText('Logo da instituição')).toBeOnTheScreen();
+    const logo = screen.UNSAFE_getByType(Image);
+    expect(logo.props.source).toEqual({ uri: 'https://cdn.test/acme.png' });
+    expect(screen.queryByText('LOGO')).toBeNull();
+
+    fireEvent(logo, 'error', { error: 'not found' });
+    expect(screen.getByText('LOGO')).toBeOnTheScreen();
+  });
+
   it('disables the button without a call-to-action', async () => {
     await renderCard();
     expect(screen.getByRole('button', { name: 'Quero ler' })).toBeDisabled();
@@ -161,6 +176,21 @@ describe('PillCardWidget layers', () => {
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 
+  it('draws the solid colour once the background image fails', async () => {
+    await renderCard({
+      configuration: styled({
+        backgroundType: 'image',
+        backgroundImage: 'https://cdn.test/gone.jpg',
+        backgroundColor: '#112233',
+      }),
+    });
+    expect(screen.queryByTestId('pill-background-solid')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gone' });
+    expect(screen.getByTestId('pill-background-solid')).toHaveStyle({
+      backgroundColor: 'rgba(17,34,51,1)',
+    });
+  });
+
   it('falls back to the solid colour when the background picture cannot be read', async () => {
     await renderCard({
       configuration: styled({
@@ -174,14 +204,42 @@ describe('PillCardWidget layers', () => {
     });
   });
 
-  it('draws an authored picture without its foreign content or stray text', async () => {
+  it('draws an authored picture without event attributes, foreign content or stray text', async () => {
     const backgroundSvg =
       '<svg viewBox="0 0 10 10"><g onclick="steal()">stray<rect width="10" height="10" fill="red"/></g>' +
-      '<foreignObject><Text>injected</Text></foreignObject></svg>';
+      '<foreignObject><text>injected</text></foreignObject></svg>';
     await renderCard({ configuration: styled({ backgroundType: 'trianglify', backgroundSvg }) });
-    expect(screen.queryByText('stray')).toBeNull();
-    expect(screen.queryByText('injected')).toBeNull();
+
     expect(screen.queryByTestId('pill-background-solid')).toBeNull();
-    expect(within(screen.root).UNSAFE_queryAllByProps({ onclick: 'steal()' })).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(Rect).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(ForeignObject)).toHaveLength(0);
+    const groups = screen.UNSAFE_getAllByType(G);
+    const children = groups.flatMap((g) => Children.toArray(g.props.children));
+    expect(children.some((child) => typeof child === 'string')).toBe(false);
+    expect(groups.some((g) => 'onclick' in g.props)).toBe(false);
+  });
+
+  it('gives each drawing of a pattern its own gradient ids', async () => {
+    const config = styled({ svgPattern: 'gradient-blobs' });
+    render(
+      <>
+        <PillPatternOverlay style={config.style} />
+        <PillPatternOverlay style={config.style} />
+      </>,
+    );
+    const ids = screen.UNSAFE_getAllByType(RadialGradient).map((g) => String(g.props.id));
+    const fills = screen.UNSAFE_getAllByType(Ellipse).map((e) => String(e.props.fill));
+    expect(new Set(ids).size).toBe(6);
+    expect(
+      ids
+        .slice(0, 3)
+        .every((id) => id.endsWith('-gb1') || id.endsWith('-gb2') || id.endsWith('-gb3')),
+    ).toBe(true);
+    expect(
+      fills.slice(0, 5).every((fill) => ids.slice(0, 3).some((id) => fill === `url(#${id})`)),
+    ).toBe(true);
+    expect(fills.slice(5).every((fill) => ids.slice(3).some((id) => fill === `url(#${id})`))).toBe(
+      true,
+    );
   });
 });
