@@ -122,6 +122,12 @@ describe('PillCardWidget in full screen', () => {
     expect(screen.queryByLabelText('Tirelo')).toBeNull();
   });
 
+  it('draws with its pulses running and unmounts cleanly', async () => {
+    const { unmount } = await renderCard({ fullScreen: true, animate: true });
+    expect(screen.getByText('🏆 +10 pontos')).toBeOnTheScreen();
+    unmount();
+  });
+
   it('has no top-bar buttons without their actions', async () => {
     await renderCard({ fullScreen: true, read: true });
     expect(screen.queryByRole('button')).toBeNull();
