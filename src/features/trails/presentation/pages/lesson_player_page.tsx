@@ -1,5 +1,141 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { router, useLocalSearchParams } from 'expo-router';
+import { type ReactNode, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useService } from '@/core/di/container_provider';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppError } from '@/core/widgets/app_error';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppText } from '@/core/widgets/app_text';
+import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import type { Lesson } from '../../domain/entities/lesson';
+import {
+  useLessonDetail,
+  useLessonProgressController,
+  useTrailDetail,
+  useTrailInvalidation,
+} from '../queries/trail_queries';
+import { CompletionPart } from './lesson_player/completion_part';
+import { LessonHtmlView } from './lesson_player/lesson_html_view';
+import { LessonQuestionsSlot } from './lesson_player/lesson_questions_slot';
+import { LessonVideo, VideoCoverArea } from './lesson_player/lesson_video';
+import { MaterialsBox } from './lesson_player/materials_box';
+import { NextLessonControl } from './lesson_player/next_lesson_control';
+import { PageTitleBar } from './lesson_player/page_title_bar';
+import { PdfHeroCard } from './lesson_player/pdf_hero_card';
+import { useLessonPlayback } from './lesson_player/use_lesson_playback';
+import { useOpenLessonLink } from './lesson_player/use_open_lesson_link';
 
-export function LessonPlayerPage() {
-  return <ComingSoonPage title="Aula" />;
+export const completionFailedText = 'Não foi possível concluir a aula.';
+
+/** A repeated path or query value arrives as a list; the first one counts. */
+function firstValue(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
+
+/** /trails/{id}/lessons/{lid}: plays a lesson and keeps the learner's progress on the server. */
+export function LessonPlayerPage() {
+  const params = useLocalSearchParams<{ id?: string | string[]; lid?: string | string[] }>();
+  const trailId = firstValue(params.id);
+  const lessonId = firstValue(params.lid);
+  const theme = useAppTheme();
+  const lesson = useLessonDetail(lessonId);
+  const { retryLesson } = useTrailInvalidation();
+
+  const back = () =>
+    router.canGoBack() ? router.back() : router.replace(AppRoutes.trailDetailPath(trailId));
+
+  let body: ReactNode;
+  if (lesson.isError) {
+    body = (
+      <AppError message="Não foi possível carregar a aula." onRetry={() => retryLesson(lessonId)} />
+    );
+  } else if (lesson.data) {
+    body = <LessonContent key={lesson.data.id} lesson={lesson.data} trailId={trailId} />;
+  } else {
+    body = <AppLoading message="Carregando aula..." />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <PageTitleBar title={lesson.data?.title ?? 'Aula'} onBack={back} />
+      {body}
+    </View>
+  );
+}
+
+function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string }) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const { apiUrl } = useService('config');
+  const snackBar = useSnackBar();
+  const openLink = useOpenLessonLink();
+  const controller = useLessonProgressController(lesson.id, { reloadOnOpen: true });
+  const trail = useTrailDetail(trailId);
+  const goToLesson = useCallback(
+    (nextLessonId: string) => router.replace(AppRoutes.lessonPlayerPath(nextLessonId, trailId)),
+    [trailId],
+  );
+  const playback = useLessonPlayback({
+    lessonId: lesson.id,
+    trailId,
+    controller,
+    trail,
+    onNextLesson: goToLesson,
+  });
+  const nextLessonId = trail.data?.nextLessonId(lesson.id) ?? null;
+  const pdf = lesson.mainPdfMaterial;
+
+  const markCompleted = () => {
+    void controller.completeLesson(trailId).then((completed) => {
+      if (!completed) snackBar.showError(completionFailedText);
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
+      {lesson.videoUrl !== null && playback.startSecond !== null ? (
+        <LessonVideo
+          videoUrl={lesson.videoUrl}
+          thumbnailUrl={lesson.thumbnailUrl}
+          startSecond={playback.startSecond}
+          onPlayback={playback.onPlayback}
+          visible={playback.visible}
+          overlay={
+            playback.countdown.shown && nextLessonId !== null ? (
+              <NextLessonControl
+                secondsLeft={playback.countdown.secondsLeft}
+                onGo={playback.countdown.goNow}
+                onDismiss={playback.countdown.dismiss}
+              />
+            ) : null
+          }
+        />
+      ) : null}
+      {lesson.videoUrl !== null && playback.startSecond === null ? (
+        <VideoCoverArea thumbnailUrl={lesson.thumbnailUrl} />
+      ) : null}
+      {pdf ? <PdfHeroCard material={pdf} /> : null}
+      <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
+        <AppText accessibilityRole="header" variant="titleLarge" weight={700}>
+          {lesson.title}
+        </AppText>
+        {lesson.description !== null ? (
+          <LessonHtmlView html={lesson.description} baseUrl={apiUrl} onLinkPress={openLink} />
+        ) : null}
+        <CompletionPart
+          progress={controller.progress.isError ? undefined : controller.progress.data}
+          completing={controller.isCompleting}
+          onMarkCompleted={markCompleted}
+        />
+        {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
+        <LessonQuestionsSlot lessonId={lesson.id} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

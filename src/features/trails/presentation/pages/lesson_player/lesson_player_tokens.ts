@@ -1,0 +1,25 @@
+/** The lesson screen's own measures and the translucent blacks drawn over the video. */
+export const lessonPlayerTokens = {
+  videoAspectRatio: 16 / 9,
+  titleBarHeight: 56,
+  coverLayer: 'rgba(0,0,0,0.4)',
+  videoBackground: '#000000',
+  onVideo: '#FFFFFF',
+  nextLesson: {
+    background: 'rgba(0,0,0,0.85)',
+    divider: 'rgba(255,255,255,0.3)',
+    ringTrack: 'rgba(255,255,255,0.3)',
+    right: 12,
+    bottom: 48,
+    ring: 28,
+    ringStroke: 3,
+    secondsSize: 11,
+    labelSize: 13,
+    iconSize: 18,
+  },
+  heroBadge: 72,
+  heroIcon: 36,
+  completionTile: 40,
+  materialIconBox: 40,
+  materialActionBox: 32,
+} as const;

@@ -1,0 +1,198 @@
+import { Image } from 'expo-image';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
+import { AppLogger } from '@/core/utils/logger';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import { lessonPlayerTokens } from './lesson_player_tokens';
+
+export const videoErrorText = 'Erro ao reproduzir o vídeo.';
+
+/** Position and length of the video in seconds, fractions included. */
+export type PlaybackListener = (positionSeconds: number, durationSeconds: number) => void;
+
+export type LessonVideoProps = {
+  videoUrl: string;
+  thumbnailUrl: string | null;
+  /** Whole seconds; 1 or more seeks there before playing. */
+  startSecond: number;
+  onPlayback: PlaybackListener;
+  /** False while another screen covers this one: the video pauses. */
+  visible: boolean;
+  /** Floats over the ready video (the next-lesson control). */
+  overlay?: ReactNode;
+};
+
+type Phase = 'preparing' | 'ready' | 'failed';
+
+/** Releases what outlives the view on the web: the position timer and the playing element. */
+function stopPlayer(player: VideoPlayer) {
+  try {
+    player.timeUpdateEventInterval = 0;
+    player.pause();
+  } catch {
+    // On phones the hook may have released the native player already.
+  }
+}
+
+function videoAspectRatio(player: VideoPlayer): number {
+  const size = player.videoTrack?.size;
+  return size && size.width > 0 && size.height > 0
+    ? size.width / size.height
+    : lessonPlayerTokens.videoAspectRatio;
+}
+
+/**
+ * The network video of a lesson with the platform's controls, prepared once for the address and
+ * start second it mounts with.
+ */
+export function LessonVideo({
+  videoUrl,
+  thumbnailUrl,
+  startSecond,
+  onPlayback,
+  visible,
+  overlay,
+}: LessonVideoProps) {
+  const [source] = useState(() => DevUrlRewriter.rewriteOrNull(videoUrl) ?? videoUrl);
+  const [start] = useState(startSecond);
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+    created.timeUpdateEventInterval = 0.5;
+  });
+  const [phase, setPhase] = useState<Phase>('preparing');
+  const [playbackFailed, setPlaybackFailed] = useState(false);
+  const [aspectRatio, setAspectRatio] = useState<number>(lessonPlayerTokens.videoAspectRatio);
+  const listener = useRef(onPlayback);
+  listener.current = onPlayback;
+
+  useEffect(() => {
+    let ready = false;
+    const report = (position: number) => {
+      if (ready) listener.current(position, player.duration);
+    };
+    const becomeReady = () => {
+      if (ready) return;
+      ready = true;
+      // Phones may ignore a seek made before the source is loaded; the web honours it.
+      if (start >= 1 && Math.abs(player.currentTime - start) >= 1) player.currentTime = start;
+      setAspectRatio(videoAspectRatio(player));
+      setPhase('ready');
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') becomeReady();
+        if (status !== 'error') return;
+        if (ready) {
+          setPlaybackFailed(true);
+        } else {
+          AppLogger.error('Video init failed', error);
+          setPhase('failed');
+        }
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => report(currentTime)),
+      player.addListener('playingChange', () => report(player.currentTime)),
+      player.addListener('playToEnd', () => report(player.duration)),
+    ];
+    if (start >= 1) player.currentTime = start;
+    player.play();
+    if (player.status === 'readyToPlay') becomeReady();
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+      stopPlayer(player);
+    };
+  }, [player, start]);
+
+  useEffect(() => {
+    if (!visible) player.pause();
+  }, [player, visible]);
+
+  const ready = phase === 'ready';
+  return (
+    <View
+      style={[
+        styles.area,
+        { aspectRatio: ready ? aspectRatio : lessonPlayerTokens.videoAspectRatio },
+      ]}
+    >
+      {/* Mounted from the start: on the web the element itself loads the source. */}
+      <VideoView
+        player={player}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: true }}
+        allowsPictureInPicture
+        style={styles.video}
+      />
+      {ready ? null : <VideoCover thumbnailUrl={thumbnailUrl} failed={phase === 'failed'} />}
+      {ready && playbackFailed ? <PlaybackError /> : null}
+      {ready ? overlay : null}
+    </View>
+  );
+}
+
+/** The video's place before a player exists: the thumbnail under a spinner. */
+export function VideoCoverArea({ thumbnailUrl }: { thumbnailUrl: string | null }) {
+  return (
+    <View style={[styles.area, { aspectRatio: lessonPlayerTokens.videoAspectRatio }]}>
+      <VideoCover thumbnailUrl={thumbnailUrl} failed={false} />
+    </View>
+  );
+}
+
+function VideoCover({ thumbnailUrl, failed }: { thumbnailUrl: string | null; failed: boolean }) {
+  const theme = useAppTheme();
+  const ErrorIcon = AppIcons.error;
+  const thumbnail = DevUrlRewriter.rewriteOrNull(thumbnailUrl);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.cover]}>
+      {thumbnail ? (
+        <Image
+          source={{ uri: thumbnail }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.centre, styles.layer]}>
+        {failed ? (
+          <View style={[styles.centre, { gap: theme.spacing.sm }]}>
+            <ErrorIcon size={32} color={lessonPlayerTokens.onVideo} />
+            <AppText color={lessonPlayerTokens.onVideo} align="center">
+              {videoErrorText}
+            </AppText>
+          </View>
+        ) : (
+          <ActivityIndicator
+            size="large"
+            color={lessonPlayerTokens.onVideo}
+            accessibilityLabel="Carregando vídeo"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PlaybackError() {
+  const theme = useAppTheme();
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <AppText color={theme.colors.error} align="center">
+        {videoErrorText}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', backgroundColor: lessonPlayerTokens.videoBackground },
+  // A video element does not stretch between its offsets; it needs the full size given.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  cover: { backgroundColor: lessonPlayerTokens.videoBackground },
+  layer: { backgroundColor: lessonPlayerTokens.coverLayer },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

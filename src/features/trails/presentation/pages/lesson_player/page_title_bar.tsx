@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppIconButton } from '@/core/widgets/app_icon_button';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import { lessonPlayerTokens } from './lesson_player_tokens';
+
+export type PageTitleBarProps = {
+  title: string;
+  subtitle?: string | null;
+  onBack: () => void;
+  /** Icon buttons at the trailing edge. */
+  actions?: ReactNode;
+};
+
+/** The flat white bar of a full-screen page: back, a one-line title and its actions. */
+export function PageTitleBar({ title, subtitle, onBack, actions }: PageTitleBarProps) {
+  const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const { titleBar } = theme.components;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: top,
+          minHeight: lessonPlayerTokens.titleBarHeight + top,
+          backgroundColor: titleBar.background,
+          borderBottomColor: theme.colors.divider,
+          paddingHorizontal: theme.spacing.xs,
+          gap: theme.spacing.xs,
+        },
+      ]}
+    >
+      <AppIconButton
+        icon={AppIcons.arrowLeft}
+        accessibilityLabel="Voltar"
+        onPress={onBack}
+        size={22}
+        color={titleBar.foreground}
+      />
+      <View style={styles.titles}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          size={titleBar.title.fontSize}
+          weight={titleBar.title.fontWeight}
+          color={titleBar.title.color}
+        >
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText variant="labelSmall" numberOfLines={1}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  titles: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useService } from '@/core/di/container_provider';
+import { _extractMessage } from '@/core/errors/api_error_mapper';
+import { isTransportError } from '@/core/network/transport_error';
+
+export const downloadFailedText = 'Erro ao baixar o PDF';
+export const unexpectedDownloadErrorText = 'Erro inesperado ao baixar o PDF';
+
+export type PdfDownload = {
+  /** The local file once it is there. */
+  localUri: string | null;
+  /** Fraction received, 0 to 1; stays 0 while the size is unknown. */
+  progress: number;
+  error: string | null;
+  /** Clears the error and the progress and asks for the file again (a cached file is reused). */
+  retry: () => void;
+  /** Shows a failure of what happens after the download (the renderer's) in the same place. */
+  fail: (message: string) => void;
+};
+
+/** The text a failed download shows: the server's own message when it sent one. */
+export function downloadErrorText(error: unknown): string {
+  if (isTransportError(error)) return _extractMessage(error) ?? downloadFailedText;
+  return unexpectedDownloadErrorText;
+}
+
+/** Downloads the file into the cache through the app's client, reporting progress. */
+export function usePdfDownload(url: string): PdfDownload {
+  const downloader = useService('fileDownloader');
+  const [attempt, setAttempt] = useState(0);
+  const [localUri, setLocalUri] = useState<string | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt downloads again
+  useEffect(() => {
+    let shown = true;
+    if (url.trim() === '') {
+      // No address: nothing to ask the server for (an empty path would be the backend's root).
+      setError(downloadFailedText);
+      return;
+    }
+    downloader
+      .downloadToCache(url, (received, total) => {
+        if (shown && total > 0) setProgress(Math.min(1, received / total));
+      })
+      .then(
+        (file) => {
+          if (shown) setLocalUri(file.uri);
+        },
+        (failure: unknown) => {
+          if (shown) setError(downloadErrorText(failure));
+        },
+      );
+    return () => {
+      shown = false;
+    };
+  }, [downloader, url, attempt]);
+
+  const retry = useCallback(() => {
+    setError(null);
+    setProgress(0);
+    setLocalUri(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { localUri, progress, error, retry, fail: setError };
+}
