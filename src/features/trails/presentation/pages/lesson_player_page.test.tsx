@@ -119,12 +119,12 @@ describe('video playback and progress', () => {
     );
   });
 
-  it.each([
-    ['a completed lesson', { watchedSeconds: 300, completed: true }, 200],
-    ['a lesson whose progress fails to load', 'fails', 500],
-  ])('starts %s at 0 and reports at 10', async (_case, progress, status) => {
+  it.each<[string, Json | 'fails']>([
+    ['a completed lesson', { watchedSeconds: 300, completed: true }],
+    ['a lesson whose progress fails to load', 'fails'],
+  ])('starts %s at 0 and reports at 10', async (_case, progress) => {
     serveTrail({}, progress === 'fails' ? {} : { l1: progress });
-    if (progress === 'fails') backend.answer('GET /lessons/l1/progress', { status });
+    if (progress === 'fails') backend.answer('GET /lessons/l1/progress', { status: 500 });
     await openLesson();
     const player = await loadVideo();
 
