@@ -36,7 +36,12 @@ export function PdfViewerPage() {
   const [pages, setPages] = useState(0);
   const { fail, retry } = download;
 
-  const onRenderError = useCallback(() => fail(renderFailedText), [fail]);
+  // No page indicator over the error: nothing is on screen to count.
+  const onRenderError = useCallback(() => {
+    setPage(0);
+    setPages(0);
+    fail(renderFailedText);
+  }, [fail]);
   const tryAgain = useCallback(() => {
     setPage(0);
     setPages(0);

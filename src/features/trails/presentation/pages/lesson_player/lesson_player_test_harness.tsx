@@ -1,16 +1,11 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
-import type { Container, ServiceFactories } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { AppRoutes } from '@/core/router/app_routes';
-import { StorageKeys } from '@/core/storage/storage_keys';
-import { ThemeProvider } from '@/core/theme/theme_context';
-import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
-import { containerFor } from '../../../trail_test_fixtures';
 import { useLessonProgressController } from '../../queries/trail_queries';
 import { LessonPlayerPage } from '../lesson_player_page';
+import { HomeStandIn, wrapper } from './screen_test_support';
 
 function first(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -50,39 +45,6 @@ function PdfViewerStandIn() {
   );
 }
 
-export function HomeStandIn() {
-  return <Text>Início</Text>;
-}
-
-export const storedLearner = {
-  id: 'u1',
-  firstName: 'Ana',
-  email: 'ana@tirelo.test',
-  role: 'EMPLOYEE',
-  organizationUnitId: 'ou1',
-};
-
-/** The real container over a local backend, with the learner already signed in. */
-export async function signedInContainer(
-  apiUrl: string,
-  overrides: Partial<ServiceFactories> = {},
-): Promise<Container> {
-  const container = containerFor(apiUrl, overrides);
-  await container.get('secureStorage').write(StorageKeys.user, JSON.stringify(storedLearner));
-  await container.get('authController').restored;
-  return container;
-}
-
-export function wrapper(container: Container) {
-  return ({ children }: { children: ReactNode }) => (
-    <AppProviders container={container}>
-      <ThemeProvider>
-        <SnackBarProvider>{children}</SnackBarProvider>
-      </ThemeProvider>
-    </AppProviders>
-  );
-}
-
 /**
  * The lesson screen inside the app's providers and a real router, with stand-ins for the module
  * screen and the PDF viewer. Rendering a router switches Jest to fake timers.
@@ -101,4 +63,11 @@ export function renderLessonPages(container: Container, initialUrl: string) {
   );
 }
 
-export { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+export {
+  act,
+  fireEvent,
+  screen,
+  signedInContainer,
+  waitFor,
+  within,
+} from './screen_test_support';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useService } from '@/core/di/container_provider';
-import { _extractMessage } from '@/core/errors/api_error_mapper';
-import { isTransportError } from '@/core/network/transport_error';
+import { mapHttpError } from '@/core/errors/api_error_mapper';
+import { isTransportError, transportErrorKind } from '@/core/network/transport_error';
 
 export const downloadFailedText = 'Erro ao baixar o PDF';
 export const unexpectedDownloadErrorText = 'Erro inesperado ao baixar o PDF';
@@ -18,10 +18,16 @@ export type PdfDownload = {
   fail: (message: string) => void;
 };
 
-/** The text a failed download shows: the server's own message when it sent one. */
+/**
+ * The text a failed download shows. A time-out or a lost connection says so in the app's words;
+ * any other answer gets the viewer's own sentence, since the client's and the file server's
+ * texts are not written for the learner.
+ */
 export function downloadErrorText(error: unknown): string {
-  if (isTransportError(error)) return _extractMessage(error) ?? downloadFailedText;
-  return unexpectedDownloadErrorText;
+  if (!isTransportError(error)) return unexpectedDownloadErrorText;
+  const kind = transportErrorKind(error);
+  const explained = ['connectTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError'];
+  return explained.includes(kind) ? mapHttpError(error).message : downloadFailedText;
 }
 
 /** Downloads the file into the cache through the app's client, reporting progress. */
