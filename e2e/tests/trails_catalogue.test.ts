@@ -53,8 +53,10 @@ test.describe('trails catalogue', () => {
   test('lists the trails on three pages that follow the progress, and locked trails stay shut', async ({
     page,
   }) => {
-    const { trails, progress } = await learnerCatalogue(demoEmployee);
     await openCatalogue(page);
+    // Read once the screen has its answers: other journeys may move the learner on meanwhile.
+    await page.waitForLoadState('networkidle');
+    const { trails, progress } = await learnerCatalogue(demoEmployee);
 
     const all = pageOf(page, 'all');
     for (const trail of trails) {
