@@ -149,4 +149,5 @@ it('says so when the module is not in the trail, and leads to the trail', async 
   await waitFor(() => expect(screen.getByText('Módulo não encontrado')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Ver o curso' }));
   await waitFor(() => expect(screen.getByText('Módulos')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('33%')).toBeTruthy());
 });

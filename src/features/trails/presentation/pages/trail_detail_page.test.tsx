@@ -62,7 +62,7 @@ it('shows the trail, its rounded progress and its modules, and opens a module wi
     status: 200,
     body: serverTrailProgress({ progressPercent: 66.6, earnedPoints: 120, totalPoints: 300 }),
   });
-  backend.answer('GET /lessons/l1/progress', { status: 200, body: { completed: false } });
+  backend.answer('GET /lessons/l1/progress', { status: 200, body: { completed: true } });
   await openDetail();
 
   expect(screen.getByText('Como encantar clientes.')).toBeTruthy();
@@ -83,6 +83,7 @@ it('shows the trail, its rounded progress and its modules, and opens a module wi
   fireEvent.press(screen.getByRole('button', { name: /^Módulo 1: Fundamentos/ }));
   await waitFor(() => expect(screen.getByText('Módulo 1')).toBeTruthy());
   expect(screen.getByText('1 aulas')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Concluída')).toBeTruthy());
   expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
 });
 

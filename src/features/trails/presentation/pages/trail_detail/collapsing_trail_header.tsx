@@ -36,7 +36,7 @@ export function TrailHeroSpace({
 
   return (
     <View style={[styles.hero, { height: heroHeight }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, coverStyle]}>
+      <Animated.View testID="trail-hero-motion" style={[StyleSheet.absoluteFill, coverStyle]}>
         <TrailHeroCover url={url} />
       </Animated.View>
     </View>
@@ -69,6 +69,7 @@ export function PinnedTrailBar({
   return (
     <View pointerEvents="box-none" style={[styles.pinned, { height: top + pinnedHeight }]}>
       <Animated.View
+        testID="trail-pinned-bar"
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
