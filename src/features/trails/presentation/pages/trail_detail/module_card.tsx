@@ -26,7 +26,14 @@ export const ModuleCard = memo(function ModuleCard({ module, index, onPress }: M
   return (
     <AppCard
       onPress={() => onPress(module)}
-      accessibilityLabel={`Módulo ${number}: ${module.title}, ${lessonsCountText(module.lessons.length)}`}
+      accessibilityLabel={[
+        `Módulo ${number}: ${module.title}`,
+        lessonsCountText(module.lessons.length),
+        hasMaterials ? 'PDF' : null,
+        module.hasQuiz ? 'Avaliação' : null,
+      ]
+        .filter(Boolean)
+        .join(', ')}
     >
       <View style={[styles.row, { gap: theme.spacing.md }]}>
         <View
