@@ -1,0 +1,137 @@
+import { expect, type Page, test } from '@playwright/test';
+import { demoEmployee, demoPassword, recordApiRequests, signIn } from '../support/dev_server';
+
+// The seed videos are 30 seconds long (devserver/fixtures/media/videos, duration 30 in the seed):
+// a run from the 12th second reports at 22 and completes at 28.
+test.setTimeout(90_000);
+
+/** A learner of the dev server reached through the API, as the app reaches it. */
+async function learner(email: string) {
+  const api = process.env.E2E_API_URL!;
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: demoPassword }),
+  }).then((answer) => answer.json());
+  const headers = {
+    authorization: `Bearer ${login.accessToken}`,
+    'x-tenant-id': login.user.tenant.id,
+    'content-type': 'application/json',
+  };
+  const call = async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${api}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+    const text = await answer.text();
+    return text === '' ? null : JSON.parse(text);
+  };
+  return {
+    get: (path: string) => call('GET', path),
+    patch: (path: string, body: unknown) => call('PATCH', path, body),
+    post: (path: string) => call('POST', path),
+  };
+}
+
+type ServerLesson = { id: string; title: string; videoUrl: string | null };
+type ServerModule = {
+  id: string;
+  title: string;
+  quiz: { id: string } | null;
+  lessons: ServerLesson[];
+};
+
+async function trailOf(api: Awaited<ReturnType<typeof learner>>, title: string) {
+  const trails: Array<Record<string, unknown>> = await api.get('/trails');
+  const found = trails.map((item) => (item.trail ?? item) as { id: string; title: string });
+  const trail = found.find((item) => item.title === title);
+  if (!trail) throw new Error(`No trail called ${title}`);
+  const answer = await api.get(`/trails/${trail.id}`);
+  return { id: trail.id, modules: (answer.trail ?? answer).modules as ServerModule[] };
+}
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+test.describe('lesson player', () => {
+  test('resumes at the saved second, reports, completes once and counts down to the next lesson', async ({
+    page,
+  }) => {
+    // Helena's trail is hers alone among the journeys: a module whose quiz waits on two lessons.
+    const email = 'helena@tirelo.test';
+    const api = await learner(email);
+    const trail = await trailOf(api, 'Boas Práticas no Campo');
+    const moduleIndex = trail.modules.findIndex((module) => module.quiz !== null);
+    const module = trail.modules[moduleIndex]!;
+    const [video, next] = module.lessons as [ServerLesson, ServerLesson];
+    expect(video.videoUrl).not.toBeNull();
+    await api.post(`/lessons/${next.id}/complete`);
+    await api.patch(`/lessons/${video.id}/progress`, { watchedSeconds: 12 });
+
+    const requests = recordApiRequests(page);
+    await signIn(page, email);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto(`/trails/${trail.id}`);
+    await page.getByRole('button', { name: new RegExp(`^Módulo ${moduleIndex + 1}: `) }).click();
+    await expect(page).toHaveURL(new RegExp(`/modules/${module.id}$`));
+    await page.getByRole('button', { name: new RegExp(`^1\\. ${video.title}`) }).click();
+    await expect(page).toHaveURL(new RegExp(`/trails/${trail.id}/lessons/${video.id}$`));
+
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(12);
+    expect(await videoTime(page)).toBeLessThan(16);
+
+    // Ten seconds of playback later the server holds the new position.
+    await expect
+      .poll(async () => (await api.get(`/lessons/${video.id}/progress`)).watchedSeconds, {
+        timeout: 20_000,
+      })
+      .toBe(22);
+
+    for (const left of [5, 4, 3, 2, 1]) {
+      await expect(
+        page.getByRole('button', { name: `Próxima aula em ${left} segundos` }),
+      ).toBeVisible({ timeout: 20_000 });
+    }
+    await expect(page.getByText('Aula concluída', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/trails/${trail.id}/lessons/${next.id}$`));
+    await expect(page.getByText('Toque para visualizar o PDF')).toBeVisible();
+    expect(requests.count('POST', `/lessons/${video.id}/complete`)).toBe(1);
+    expect((await api.get(`/lessons/${video.id}/progress`)).completed).toBe(true);
+
+    // The next lesson took the played one's place: back is the module screen, now all green.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(new RegExp(`/modules/${module.id}$`));
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^1\\. ${video.title}`) }),
+    ).toContainText('Concluída');
+    await expect(page.getByText('Teste seus conhecimentos')).toBeVisible();
+  });
+
+  test('the lesson text renders and its links leave the app in a new tab', async ({
+    page,
+    context,
+  }) => {
+    const api = await learner(demoEmployee);
+    const trail = await trailOf(api, 'Boas-vindas ao Grupo Horizonte');
+    const lesson = trail.modules
+      .flatMap((module) => module.lessons)
+      .find((item) => item.title === 'Canais de comunicação e benefícios')!;
+    await signIn(page, demoEmployee);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto(`/trails/${trail.id}/lessons/${lesson.id}`);
+
+    await expect(page.getByText('Onde encontrar informação')).toBeVisible();
+    await expect(page.getByText('Plano de saúde e odontológico')).toBeVisible();
+
+    // No outside network here: the opened tab gets a stand-in page.
+    await context.route('https://horizonte.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Portal</p>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'portal de benefícios' }).click();
+    expect((await opened).url()).toBe('https://horizonte.test/beneficios');
+    await expect(page).toHaveURL(new RegExp(`/lessons/${lesson.id}$`));
+  });
+});
