@@ -89,12 +89,15 @@ test.describe('lesson player', () => {
       })
       .toBe(22);
 
-    for (const left of [5, 4, 3, 2, 1]) {
+    await expect(page.getByRole('button', { name: 'Próxima aula em 5 segundos' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByText('Aula concluída', { exact: true })).toBeVisible();
+    for (const left of [4, 3, 2, 1]) {
       await expect(
         page.getByRole('button', { name: `Próxima aula em ${left} segundos` }),
-      ).toBeVisible({ timeout: 20_000 });
+      ).toBeVisible();
     }
-    await expect(page.getByText('Aula concluída', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/trails/${trail.id}/lessons/${next.id}$`));
     await expect(page.getByText('Toque para visualizar o PDF')).toBeVisible();
     expect(requests.count('POST', `/lessons/${video.id}/complete`)).toBe(1);

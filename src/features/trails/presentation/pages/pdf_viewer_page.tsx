@@ -5,6 +5,7 @@ import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIconButton } from '@/core/widgets/app_icon_button';
 import { AppIcons } from '@/core/widgets/app_icons';
+import { lessonPlayerTokens } from './lesson_player/lesson_player_tokens';
 import { PageTitleBar } from './lesson_player/page_title_bar';
 import { useOpenLessonLink } from './lesson_player/use_open_lesson_link';
 import { DownloadProgress } from './pdf_viewer/download_progress';
@@ -111,5 +112,10 @@ export function PdfViewerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    width: lessonPlayerTokens.titleBarAction,
+    height: lessonPlayerTokens.titleBarAction,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

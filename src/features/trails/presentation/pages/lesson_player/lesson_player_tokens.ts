@@ -13,6 +13,7 @@ export const lessonPlayerTokens = {
     bottom: 48,
     ring: 28,
     ringStroke: 3,
+    dividerInset: 8,
     secondsSize: 11,
     labelSize: 13,
     iconSize: 18,
@@ -20,6 +21,6 @@ export const lessonPlayerTokens = {
   heroBadge: 72,
   heroIcon: 36,
   completionTile: 40,
-  materialIconBox: 40,
-  materialActionBox: 32,
+  /** The side of a title bar action, spinner included. */
+  titleBarAction: 40,
 } as const;

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   part: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, marginVertical: 8 },
+  divider: { width: StyleSheet.hairlineWidth, marginVertical: tokens.dividerInset },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
