@@ -153,7 +153,7 @@ function FixedRatioCard(props: PillCardWidgetProps) {
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Tirelo"
-            style={{ height: t.appLogoHeight, aspectRatio: logoImage.aspectRatio }}
+            style={{ height: t.appLogoHeight, width: t.appLogoHeight * logoImage.aspectRatio }}
           />
         </View>
         <View style={styles.cardColumn}>
