@@ -129,6 +129,21 @@ async function pageCss(families: Set<string>, load: Loader): Promise<string> {
   return parts.join('\n');
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const picturesWaitMs = 3000;
+
+/**
+ * Waits until the pictures shown in `element` have loaded (or failed) and the views have drawn
+ * them: an image view shows its picture only once it reports it loaded.
+ */
+async function picturesSettled(element: HTMLElement): Promise<void> {
+  const images = Array.from(element.querySelectorAll('img'));
+  const loaded = Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, picturesWaitMs))]);
+  await nextFrame();
+  await nextFrame();
+}
+
 function loadImage(source: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -153,6 +168,7 @@ export async function snapshotPng(element: HTMLElement, pixelRatio: number): Pro
   const { width, height } = box;
   if (!(width > 0 && height > 0)) throw new Error('the capture area is not laid out yet');
   await document.fonts?.ready;
+  await picturesSettled(element);
 
   const clone = element.cloneNode(true) as HTMLElement;
   const load = dataUrlLoader();
