@@ -26,19 +26,29 @@ export async function devApi<T = unknown>(
   return (await response.json()) as T;
 }
 
-/** Counts the API requests this page sends, by method and path. */
+/** Records the API requests this page sends (by method and path) and the answers it gets. */
 export function recordApiRequests(page: Page) {
-  const seen: Array<{ method: string; path: string; status?: number }> = [];
+  const apiOrigin = new URL(apiUrl('/')).origin;
+  const sent: Array<{ method: string; path: string }> = [];
+  const answered: Array<{ method: string; path: string; status: number }> = [];
+  const toApi = (url: string) => new URL(url).origin === apiOrigin;
+  page.on('request', (request) => {
+    if (!toApi(request.url()) || request.method() === 'OPTIONS') return;
+    sent.push({ method: request.method(), path: new URL(request.url()).pathname });
+  });
   page.on('response', (response) => {
     const request = response.request();
-    const url = new URL(request.url());
-    if (`${url.origin}` !== new URL(apiUrl('/')).origin || request.method() === 'OPTIONS') return;
-    seen.push({ method: request.method(), path: url.pathname, status: response.status() });
+    if (!toApi(request.url()) || request.method() === 'OPTIONS') return;
+    answered.push({
+      method: request.method(),
+      path: new URL(request.url()).pathname,
+      status: response.status(),
+    });
   });
   return {
     count: (method: string, path: string) =>
-      seen.filter((entry) => entry.method === method && entry.path === path).length,
-    all: () => [...seen],
+      sent.filter((entry) => entry.method === method && entry.path === path).length,
+    answers: () => [...answered],
   };
 }
 

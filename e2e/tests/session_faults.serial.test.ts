@@ -24,7 +24,7 @@ test('an expired access token is refreshed once and the request replayed unnotic
 
   await expect.poll(() => requests.count('POST', '/auth/refresh')).toBe(1);
   await expect
-    .poll(() => requests.all().filter((r) => r.path === '/auth/me' && r.status === 200).length)
+    .poll(() => requests.answers().filter((r) => r.path === '/auth/me' && r.status === 200).length)
     .toBe(1);
   await expect(page).toHaveURL(/\/home$/);
   expect(requests.count('POST', '/auth/refresh')).toBe(1);
