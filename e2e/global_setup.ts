@@ -1,7 +1,6 @@
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { startDevServerProcess } from '../scripts/lib/dev_server_process.cjs';
 import { freePort } from '../scripts/lib/free_port.mjs';
 import { serveStatic } from '../scripts/lib/static_server.mjs';
 import { exportApp } from '../scripts/lib/web_export.mjs';
@@ -43,45 +42,7 @@ export default async function globalSetup() {
   };
 }
 
-/** The dev server in a process of its own, on a fresh database; resolves once it listens. */
 async function startBackend(port: number, appUrl: string): Promise<() => Promise<void>> {
-  if (!existsSync(join(root, 'devserver', 'src', 'main.ts'))) return async () => undefined;
-  const dataDir = mkdtempSync(join(tmpdir(), 'tirelo-e2e-db-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DEVSERVER_PORT: String(port),
-      DEVSERVER_DB: join(dataDir, 'tirelo.sqlite'),
-      DEVSERVER_FILES_DIR: join(dataDir, 'files'),
-      DEVSERVER_APP_URL: appUrl,
-      DEVSERVER_DEMO_REPLIES: 'false',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolvePromise, reject) => {
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`dev server did not start:\n${output}`)),
-      60_000,
-    );
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('devserver listening on')) {
-        clearTimeout(timer);
-        resolvePromise();
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`dev server exited with ${code}:\n${output}`));
-    });
-  });
-  child.stdout?.resume();
-  return async () => {
-    child.removeAllListeners('exit');
-    child.kill('SIGTERM');
-    await new Promise((done) => child.once('exit', done));
-    rmSync(dataDir, { recursive: true, force: true });
-  };
+  const server = await startDevServerProcess({ port, env: { DEVSERVER_APP_URL: appUrl } });
+  return server.close;
 }

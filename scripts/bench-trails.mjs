@@ -2,18 +2,19 @@
 // "Cursos" tab to the first card drawn, and the frame rate while scrolling the list to its end,
 // as cards and as rows. Prints figures only; run by hand:
 //   node scripts/bench-trails.mjs [--trails 200] [--taps 6]
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
+import devServerProcess from './lib/dev_server_process.cjs';
 import { freePort } from './lib/free_port.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { exportApp } from './lib/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { startDevServerProcess } = devServerProcess;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -22,48 +23,6 @@ function option(name, fallback) {
 
 const extraTrails = option('trails', 200);
 const taps = Math.max(1, option('taps', 6));
-
-/** The dev server in its own process on a fresh database; resolves once it listens. */
-async function startDevServer(port, dataDir) {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DEVSERVER_PORT: String(port),
-      DEVSERVER_DB: join(dataDir, 'tirelo.sqlite'),
-      DEVSERVER_FILES_DIR: join(dataDir, 'files'),
-      DEVSERVER_SEED_TRAILS: String(extraTrails),
-      DEVSERVER_DEMO_REPLIES: 'false',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`dev server did not start:\n${output}`)),
-      90_000,
-    );
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      if (output.includes('devserver listening on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`dev server exited with ${code}:\n${output}`));
-    });
-  });
-  child.stdout.resume();
-  return async () => {
-    child.removeAllListeners('exit');
-    if (child.exitCode === null) {
-      child.kill('SIGTERM');
-      await new Promise((done) => child.once('exit', done));
-    }
-  };
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -169,8 +128,11 @@ mkdirSync(outDir, { recursive: true });
 const cleanups = [() => rmSync(dataDir, { recursive: true, force: true })];
 
 try {
-  const stopServer = await startDevServer(apiPort, dataDir);
-  cleanups.unshift(stopServer);
+  const server = await startDevServerProcess({
+    port: apiPort,
+    env: { DEVSERVER_SEED_TRAILS: String(extraTrails) },
+  });
+  cleanups.unshift(server.close);
   const exportStarted = performance.now();
   await exportApp({
     root,

@@ -1,0 +1,4 @@
+export {
+  type DevServerProcess,
+  startDevServerProcess,
+} from '../../scripts/lib/dev_server_process.cjs';
