@@ -26,6 +26,52 @@ export async function devApi<T = unknown>(
   return (await response.json()) as T;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: journeys read the answers' JSON loosely, as tests
+type AnyJson = any;
+
+export interface LearnerApi {
+  user: { id: string; organizationUnitId: string | null; tenant: { id: string } };
+  get<T = AnyJson>(path: string): Promise<T>;
+  patch<T = AnyJson>(path: string, body: unknown): Promise<T>;
+  post<T = AnyJson>(path: string, body?: unknown): Promise<T>;
+}
+
+/** A learner of the dev server reached through its API, the way the app reaches it. */
+export async function learnerApi(email: string, password = demoPassword): Promise<LearnerApi> {
+  const login = await fetch(apiUrl('/auth/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  }).then((answer) => answer.json());
+  const headers = {
+    authorization: `Bearer ${login.accessToken}`,
+    'x-tenant-id': login.user.tenant.id,
+    'content-type': 'application/json',
+  };
+  const call = async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(apiUrl(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+    const text = await answer.text();
+    return text === '' ? null : JSON.parse(text);
+  };
+  return {
+    user: login.user,
+    get: (path) => call('GET', path),
+    patch: (path, body) => call('PATCH', path, body),
+    post: (path, body) => call('POST', path, body),
+  };
+}
+
+/** The learner's trail list as the app asks for it (by unit when the learner has one). */
+export function trailListPath(api: LearnerApi): string {
+  const unit = api.user.organizationUnitId;
+  return unit ? `/trails?organizationUnitId=${unit}` : '/trails';
+}
+
 /** Records the API requests this page sends (by method and path) and the answers it gets. */
 export function recordApiRequests(page: Page) {
   const apiOrigin = new URL(apiUrl('/')).origin;

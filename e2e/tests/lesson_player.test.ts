@@ -1,39 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoEmployee, demoPassword, recordApiRequests, signIn } from '../support/dev_server';
+import {
+  demoEmployee,
+  type LearnerApi,
+  learnerApi,
+  recordApiRequests,
+  signIn,
+} from '../support/dev_server';
 
 // The seed videos are 30 seconds long (devserver/fixtures/media/videos, duration 30 in the seed):
 // a run from the 12th second reports at 22 and completes at 28.
 test.setTimeout(90_000);
-
-/** A learner of the dev server reached through the API, as the app reaches it. */
-async function learner(email: string) {
-  const api = process.env.E2E_API_URL!;
-  const login = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword }),
-  }).then((answer) => answer.json());
-  const headers = {
-    authorization: `Bearer ${login.accessToken}`,
-    'x-tenant-id': login.user.tenant.id,
-    'content-type': 'application/json',
-  };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const answer = await fetch(`${api}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-    const text = await answer.text();
-    return text === '' ? null : JSON.parse(text);
-  };
-  return {
-    get: (path: string) => call('GET', path),
-    patch: (path: string, body: unknown) => call('PATCH', path, body),
-    post: (path: string) => call('POST', path),
-  };
-}
 
 type ServerLesson = { id: string; title: string; videoUrl: string | null };
 type ServerModule = {
@@ -43,7 +19,7 @@ type ServerModule = {
   lessons: ServerLesson[];
 };
 
-async function trailOf(api: Awaited<ReturnType<typeof learner>>, title: string) {
+async function trailOf(api: LearnerApi, title: string) {
   const trails: Array<Record<string, unknown>> = await api.get('/trails');
   const found = trails.map((item) => (item.trail ?? item) as { id: string; title: string });
   const trail = found.find((item) => item.title === title);
@@ -61,7 +37,7 @@ test.describe('lesson player', () => {
   }) => {
     // Helena's trail is hers alone among the journeys: a module whose quiz waits on two lessons.
     const email = 'helena@tirelo.test';
-    const api = await learner(email);
+    const api = await learnerApi(email);
     const trail = await trailOf(api, 'Boas Práticas no Campo');
     const moduleIndex = trail.modules.findIndex((module) => module.quiz !== null);
     const module = trail.modules[moduleIndex]!;
@@ -116,7 +92,7 @@ test.describe('lesson player', () => {
     page,
     context,
   }) => {
-    const api = await learner(demoEmployee);
+    const api = await learnerApi(demoEmployee);
     const trail = await trailOf(api, 'Boas-vindas ao Grupo Horizonte');
     const lesson = trail.modules
       .flatMap((module) => module.lessons)

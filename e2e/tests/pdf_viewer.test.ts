@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { demoEmployee, demoPassword, signIn } from '../support/dev_server';
+import { demoEmployee, learnerApi, signIn, trailListPath } from '../support/dev_server';
 
 const documents = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media', 'documents');
 
@@ -12,25 +12,12 @@ async function pageCount(file: string): Promise<number> {
 
 /** The learner's lessons by title, read from the dev server as the app reads them. */
 async function lessonsOf(email: string) {
-  const api = process.env.E2E_API_URL!;
-  const login = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword }),
-  }).then((answer) => answer.json());
-  const headers = {
-    authorization: `Bearer ${login.accessToken}`,
-    'x-tenant-id': login.user.tenant.id,
-  };
-  const get = (path: string) => fetch(`${api}${path}`, { headers }).then((answer) => answer.json());
-  const unit = login.user.organizationUnitId;
-  const listed: Array<Record<string, unknown>> = await get(
-    unit ? `/trails?organizationUnitId=${unit}` : '/trails',
-  );
+  const api = await learnerApi(email);
+  const listed: Array<Record<string, unknown>> = await api.get(trailListPath(api));
   const lessons = new Map<string, { trailId: string; lessonId: string }>();
   for (const item of listed) {
     const { id } = (item.trail ?? item) as { id: string };
-    const answer = await get(`/trails/${id}`);
+    const answer = await api.get(`/trails/${id}`);
     for (const module of (answer.trail ?? answer).modules ?? []) {
       for (const lesson of module.lessons ?? []) {
         lessons.set(lesson.title, { trailId: id, lessonId: lesson.id });

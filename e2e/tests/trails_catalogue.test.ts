@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoEmployee, demoPassword, signIn } from '../support/dev_server';
+import { demoEmployee, learnerApi, signIn, trailListPath } from '../support/dev_server';
 
 type Progress = { progressPercent: number; completed: boolean };
 type ServerTrail = {
@@ -11,24 +11,9 @@ type ServerTrail = {
 
 /** What the dev server holds for the learner right now, read the way the app reads it. */
 async function learnerCatalogue(email: string) {
-  const api = process.env.E2E_API_URL!;
-  const login = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword }),
-  }).then((answer) => answer.json());
-  const headers = {
-    authorization: `Bearer ${login.accessToken}`,
-    'x-tenant-id': login.user.tenant.id,
-  };
-  const get = async (path: string) => {
-    const text = await fetch(`${api}${path}`, { headers }).then((answer) => answer.text());
-    return text === '' ? null : JSON.parse(text);
-  };
-  const unit = login.user.organizationUnitId;
-  const listed: Array<Record<string, unknown>> = await get(
-    unit ? `/trails?organizationUnitId=${unit}` : '/trails',
-  );
+  const api = await learnerApi(email);
+  const get = (path: string) => api.get(path);
+  const listed: Array<Record<string, unknown>> = await get(trailListPath(api));
   const trails = listed.map((item) => (item.trail ?? item) as ServerTrail);
   const progress = new Map<string, Progress | null>();
   for (const trail of trails) progress.set(trail.id, await get(`/trails/${trail.id}/progress`));
