@@ -134,7 +134,7 @@ function Legend() {
       {entries.map((entry) => (
         <View key={entry.label} style={[styles.legendEntry, { gap: theme.spacing.xs + 2 }]}>
           <View style={[styles.legendDot, { backgroundColor: entry.color }]} />
-          <AppText size={t.legendTextSize} color={theme.colors.textSecondary}>
+          <AppText size={t.legendTextSize} weight={500} color={theme.colors.textSecondary}>
             {entry.label}
           </AppText>
         </View>

@@ -63,11 +63,7 @@ export function PillsPage() {
       >
         Pílulas
       </AppText>
-      <AppText
-        variant="bodyMedium"
-        color={theme.colors.textSecondary}
-        style={{ marginTop: theme.spacing.xs }}
-      >
+      <AppText variant="bodySmall" style={{ marginTop: theme.spacing.xs }}>
         Conteúdos rápidos para inspirar seu dia.
       </AppText>
       <SectionTitle title="Pílula de hoje" />

@@ -25,16 +25,21 @@ function LeafHeader() {
   const Leaf = AppIcons.leaf;
   return (
     <View style={styles.header}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={t.headerGradient[0]} />
-            <Stop offset="1" stopColor={t.headerGradient[1]} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-      <Leaf size={t.headerLeaf} color={t.headerLeafInk} strokeWidth={1.5} />
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={t.headerGradient[0]} />
+              <Stop offset="1" stopColor={t.headerGradient[1]} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </View>
+      {/* A view of its own, so the browser paints it over the gradient layer. */}
+      <View>
+        <Leaf size={t.headerLeaf} color={t.headerLeafInk} strokeWidth={1.5} />
+      </View>
     </View>
   );
 }
@@ -133,7 +138,7 @@ export function PillTextPage({
         </AppText>
         <View style={[styles.readingTime, { marginTop: theme.spacing.sm, gap: theme.spacing.xs }]}>
           <Clock size={t.readingTimeSize + 1} color={theme.colors.textSecondary} />
-          <AppText size={t.readingTimeSize} color={theme.colors.textSecondary}>
+          <AppText size={t.readingTimeSize} weight={500} color={theme.colors.textSecondary}>
             2 min de leitura
           </AppText>
         </View>
@@ -142,6 +147,7 @@ export function PillTextPage({
         </View>
         <AppText
           size={t.contentSize}
+          weight={400}
           color={theme.colors.textStrong}
           style={{
             marginTop: theme.spacing.xl,

@@ -40,7 +40,7 @@ function EmptyBox({ text }: { text: string }) {
         },
       ]}
     >
-      <AppText align="center" color={theme.colors.textSecondary}>
+      <AppText align="center" weight={500} color={theme.colors.textSecondary}>
         {text}
       </AppText>
     </View>
