@@ -175,8 +175,10 @@ describe('the pills tab', () => {
     serveTab(today, read);
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.getByTestId('pills-calendar')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
     await waitFor(() =>
       expect(calendar().getByRole('button', { name: '4 de março, pílula lida' })).toBeOnTheScreen(),
     );

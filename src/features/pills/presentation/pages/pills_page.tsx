@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useIsFocused } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
@@ -30,10 +30,14 @@ export function PillsPage() {
     () => queryClient.invalidateQueries({ queryKey: pillKeys.list() }),
     [queryClient],
   );
-  // The spinner ends at once; each section keeps its content until its new value arrives.
+  // The spinner ends at once (each section keeps its content until its new value arrives); it
+  // is raised for a frame so the native control sees it end.
+  const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
+    setRefreshing(true);
     void reloadToday();
     void reloadList();
+    requestAnimationFrame(() => setRefreshing(false));
   }, [reloadToday, reloadList]);
   const open = useCallback((pill: Pill) => router.push(AppRoutes.pillPath(pill.id)), []);
 
@@ -48,7 +52,7 @@ export function PillsPage() {
       }}
       refreshControl={
         <RefreshControl
-          refreshing={false}
+          refreshing={refreshing}
           onRefresh={refresh}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
