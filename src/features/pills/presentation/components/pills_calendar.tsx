@@ -146,10 +146,13 @@ function Legend() {
 /** The month calendar of pills: read days green, available days yellow, no future months. */
 export function PillsCalendar({ pills, onSelectPill }: PillsCalendarProps) {
   const theme = useAppTheme();
-  const today = localToday();
-  const [displayed, setDisplayed] = useState<CalendarMonth>(() => monthOf(today));
+  const now = localToday();
+  const [displayed, setDisplayed] = useState<CalendarMonth>(() => monthOf(now));
   const byDay = useMemo(() => pillsByDay(pills), [pills]);
-  const cells = calendarCells(displayed, byDay, today);
+  // Kept while the month, the pills and the day stay the same, so the day cells keep theirs.
+  const { year, month, day } = now;
+  const today = useMemo(() => ({ year, month, day }), [year, month, day]);
+  const cells = useMemo(() => calendarCells(displayed, byDay, today), [displayed, byDay, today]);
   const nextEnabled = canShowNextMonth(displayed, today);
 
   return (
