@@ -2,18 +2,20 @@
 // its animation, with the animations on and with reduced motion (the browser's
 // prefers-reduced-motion, which the app follows). Prints figures only; run by hand:
 //   node scripts/bench-pill-reveal.mjs [--seconds 5] [--runs 3]
-import { spawn } from 'node:child_process';
+
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
+import devServerProcess from './lib/dev_server_process.cjs';
 import { freePort } from './lib/free_port.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { exportApp } from './lib/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { startDevServerProcess } = devServerProcess;
 const email = 'ana@tirelo.test';
 const password = 'tirelo123';
 
@@ -24,47 +26,6 @@ function option(name, fallback) {
 
 const seconds = Math.max(1, option('seconds', 5));
 const runs = Math.max(1, option('runs', 3));
-
-/** The dev server in its own process on a fresh database; resolves once it listens. */
-async function startDevServer(port, dataDir) {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DEVSERVER_PORT: String(port),
-      DEVSERVER_DB: join(dataDir, 'tirelo.sqlite'),
-      DEVSERVER_FILES_DIR: join(dataDir, 'files'),
-      DEVSERVER_DEMO_REPLIES: 'false',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`dev server did not start:\n${output}`)),
-      90_000,
-    );
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      if (output.includes('devserver listening on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`dev server exited with ${code}:\n${output}`));
-    });
-  });
-  child.stdout.resume();
-  return async () => {
-    child.removeAllListeners('exit');
-    if (child.exitCode === null) {
-      child.kill('SIGTERM');
-      await new Promise((done) => child.once('exit', done));
-    }
-  };
-}
 
 /** A designed pill of the learner (one with a card document), by asking the dev server. */
 async function designedPillId(apiUrl) {
@@ -148,14 +109,14 @@ async function measure(browser, webUrl, pillId, reducedMotion) {
   };
 }
 
-const apiPort = await freePort();
 const webPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}`;
 const work = mkdtempSync(join(tmpdir(), 'tirelo-bench-reveal-'));
 mkdirSync(join(work, 'tmp'));
 const cleanups = [];
 try {
-  cleanups.push(await startDevServer(apiPort, join(work, 'data')));
+  const server = await startDevServerProcess();
+  cleanups.push(() => server.close());
+  const apiUrl = server.url;
   console.log('Exporting the web build (a cold build of its own takes a minute or two)...');
   await exportApp({
     root,

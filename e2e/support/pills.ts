@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { demoPassword, signIn } from './dev_server';
+import { learnerApi, signIn } from './dev_server';
 
 export type ServerPill = {
   id: string;
@@ -45,20 +45,7 @@ function cardOf(content: string): ServerPill['card'] {
 
 /** The learner's pills and today's pill, read from the dev server the way the app reads them. */
 export async function learnerPills(email: string) {
-  const api = process.env.E2E_API_URL!;
-  const login = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword }),
-  }).then((answer) => answer.json());
-  const headers = {
-    authorization: `Bearer ${login.accessToken}`,
-    'x-tenant-id': login.user.tenant.id,
-  };
-  const get = async (path: string) => {
-    const text = await fetch(`${api}${path}`, { headers }).then((answer) => answer.text());
-    return text === '' ? null : JSON.parse(text);
-  };
+  const api = await learnerApi(email);
   const toPill = (item: Record<string, unknown>): ServerPill => {
     const pill = (item.pill ?? item) as Record<string, unknown>;
     return {
@@ -72,8 +59,8 @@ export async function learnerPills(email: string) {
       card: cardOf(String(pill.content)),
     };
   };
-  const list: Array<Record<string, unknown>> = await get('/pills');
-  const today: Record<string, unknown> | null = await get('/pills/today');
+  const list: Array<Record<string, unknown>> = await api.get('/pills');
+  const today: Record<string, unknown> | null = await api.get('/pills/today');
   return { pills: list.map(toPill), today: today ? toPill(today) : null };
 }
 
