@@ -34,6 +34,12 @@ process.on('SIGTERM', () => shutdown(0));
 if (existsSync(join(root, 'devserver', 'src', 'main.ts'))) {
   start('dev server', 'npx', ['tsx', 'devserver/src/main.ts']);
 }
-start('app', 'npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
-  EXPO_OFFLINE: '1',
-});
+// A clear cache: Metro does not key its cache on EXPO_PUBLIC_* values, and test builds use others.
+start(
+  'app',
+  'npx',
+  ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'],
+  {
+    EXPO_OFFLINE: '1',
+  },
+);
