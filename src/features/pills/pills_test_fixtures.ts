@@ -1,10 +1,7 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { config as appConfig } from '@/core/config/app_config';
 import { Container } from '@/core/di/container';
+import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import { sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
 
 export function serverPill(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -94,50 +91,9 @@ export async function unreachableUrl(): Promise<string> {
   return server.url;
 }
 
-export interface PillDevServer {
-  url: string;
-  close(): Promise<void>;
-}
+export type PillDevServer = DevServerProcess;
 
-/**
- * The dev server in a child process on a free port with a fresh seeded database (its code is
- * ESM that Jest's module system cannot load).
- */
-export async function startPillDevServer(): Promise<PillDevServer> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tirelo-pills-'));
-  const root = path.resolve(__dirname, '..', '..', '..');
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'devserver', 'src', 'main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        DEVSERVER_PORT: '0',
-        DEVSERVER_DB: path.join(dir, 'tirelo.sqlite'),
-        DEVSERVER_DEMO_REPLIES: '0',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`dev server exited (${code}): ${output}`)));
-  });
-  return {
-    url,
-    close: async () => {
-      child.kill('SIGTERM');
-      await exited;
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+/** The dev server on a fresh seeded database, in a child process. */
+export function startPillDevServer(): Promise<PillDevServer> {
+  return startDevServerProcess();
 }
