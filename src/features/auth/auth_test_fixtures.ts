@@ -1,8 +1,8 @@
-import type { IncomingMessage } from 'node:http';
 import { config as appConfig } from '@/core/config/app_config';
 import { Container, type ServiceFactories } from '@/core/di/container';
 import {
   type LocalHttpServer,
+  readBody,
   sendJson,
   startLocalHttpServer,
 } from '@/test_utils/local_http_server';
@@ -54,17 +54,6 @@ export interface FakeBackend {
   routes: Map<string, Route>;
   callsTo(method: string, path: string): BackendRequest[];
   close(): Promise<void>;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => {
-      text += chunk;
-    });
-    req.on('end', () => resolve(text));
-  });
 }
 
 export async function startFakeBackend(): Promise<FakeBackend> {

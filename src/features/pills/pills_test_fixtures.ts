@@ -1,8 +1,7 @@
-import type { IncomingMessage } from 'node:http';
 import { config as appConfig } from '@/core/config/app_config';
 import { Container } from '@/core/di/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
-import { sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
+import { readBody, sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
 
 export function serverPill(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -46,17 +45,6 @@ export interface RecordedBackend {
   answers: Map<string, Answer | (() => Answer | Promise<Answer>)>;
   callsTo(method: string, path: string): RecordedCall[];
   close(): Promise<void>;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => {
-      text += chunk;
-    });
-    req.on('end', () => resolve(text));
-  });
 }
 
 export async function startRecordedBackend(): Promise<RecordedBackend> {

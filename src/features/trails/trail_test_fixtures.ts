@@ -1,8 +1,7 @@
-import type { IncomingMessage } from 'node:http';
 import { config as appConfig } from '@/core/config/app_config';
 import { Container, type ServiceFactories } from '@/core/di/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
-import { sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
+import { readBody, sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
 import { TrailRemoteDatasourceImpl } from './data/datasources/trail_remote_datasource';
 import {
   LessonRepositoryImpl,
@@ -31,17 +30,6 @@ export interface RecordedBackend {
   callsTo(route: string): RecordedRequest[];
   reset(): void;
   close(): Promise<void>;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => {
-      text += chunk;
-    });
-    req.on('end', () => resolve(text));
-  });
 }
 
 export async function startRecordedBackend(): Promise<RecordedBackend> {
