@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appColors } from '@/core/theme/app_colors';
 import { AppLogger } from '@/core/utils/logger';
 
 interface State {
@@ -44,12 +45,12 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 16, color: '#1A1D29', textAlign: 'center' },
+  title: { fontSize: 16, color: appColors.textStrong, textAlign: 'center' },
   button: {
-    backgroundColor: '#0B4DA8',
+    backgroundColor: appColors.primary,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: appColors.onPrimary, fontWeight: '600' },
 });

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { appColors } from '@/core/theme/app_colors';
+import { AppLogo } from '@/core/widgets/app_logo';
 
+/** Shown while the fonts load and the stored session is read. */
 export function StartPage() {
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Tirelo
-      </Text>
-      <Text style={styles.subtitle}>Sua trilha de aprendizado na empresa.</Text>
+    <View style={styles.container} accessibilityLabel="Tirelo" accessibilityRole="progressbar">
+      <AppLogo />
     </View>
   );
 }
@@ -16,8 +16,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
   },
-  title: { fontSize: 32, fontWeight: '700', color: '#0B4DA8' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#6E7486' },
 });

@@ -15,6 +15,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
 import Clock from 'lucide-react-native/icons/clock';
+import Compass from 'lucide-react-native/icons/compass';
 import Download from 'lucide-react-native/icons/download';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import Eye from 'lucide-react-native/icons/eye';
@@ -77,6 +78,7 @@ export const AppIcons = {
   checkCircle: CircleCheck,
   close: X,
   home: House,
+  notFound: Compass,
   courses: GraduationCap,
   pill: Pill,
   ranking: Trophy,

@@ -1,49 +1,55 @@
 import { router, usePathname } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppButton } from './app_button';
+import { AppIcons } from './app_icons';
+import { AppText } from './app_text';
 
 export function RouteNotFoundPage() {
   const pathname = usePathname();
+  const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const NotFoundIcon = AppIcons.notFound;
   return (
-    <View style={styles.page}>
-      <View style={styles.titleBar}>
-        <Text accessibilityRole="header" style={styles.title}>
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <View
+        style={[
+          styles.titleBar,
+          {
+            paddingTop: top + theme.spacing.md,
+            paddingHorizontal: theme.spacing.lg,
+            borderColor: theme.colors.divider,
+          },
+        ]}
+      >
+        <AppText variant="titleMedium" accessibilityRole="header">
           Tela não encontrada
-        </Text>
+        </AppText>
       </View>
-      <View style={styles.body}>
-        <Text style={styles.message}>Não encontramos esta tela.</Text>
-        <Text style={styles.address}>{pathname}</Text>
-        <Pressable
-          accessibilityRole="button"
+      <View style={[styles.body, { margin: theme.spacing.xxl, gap: theme.spacing.md }]}>
+        <NotFoundIcon size={48} color={theme.colors.textHint} />
+        <AppText size={15} weight={600}>
+          Não encontramos esta tela.
+        </AppText>
+        <AppText size={12} color={theme.colors.textSecondary} align="center">
+          {pathname}
+        </AppText>
+        <AppButton
+          label="Voltar ao início"
           accessibilityLabel="Voltar ao início"
+          variant="outlined"
+          icon={AppIcons.home}
+          fullWidth={false}
           onPress={() => router.replace('/home')}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Voltar ao início</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  titleBar: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: '#E7E9F0',
-  },
-  title: { fontSize: 17, fontWeight: '700', color: '#1A1D29' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 24, gap: 12 },
-  message: { fontSize: 15, fontWeight: '600', color: '#1A1D29' },
-  address: { fontSize: 12, color: '#6E7486', textAlign: 'center' },
-  button: {
-    borderColor: '#E7E9F0',
-    borderWidth: 1.5,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#1A1D29' },
+  page: { flex: 1 },
+  titleBar: { paddingBottom: 14, borderBottomWidth: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

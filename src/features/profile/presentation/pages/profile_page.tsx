@@ -1,39 +1,44 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useService } from '@/core/di/container_provider';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 
+/** Until the full profile arrives: who is signed in, and the way out. */
 export function ProfilePage() {
+  const theme = useAppTheme();
   const authController = useService('authController');
   const user = useAuthState(selectCurrentUser);
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View
+      style={[
+        styles.container,
+        { backgroundColor: theme.colors.background, padding: theme.spacing.xl },
+      ]}
+    >
+      <AppText variant="headlineMedium" accessibilityRole="header">
         Perfil
-      </Text>
-      {user ? <Text style={styles.text}>{user.email}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
+      </AppText>
+      {user ? (
+        <AppText variant="bodySmall">
+          {[user.firstName, user.lastName].filter(Boolean).join(' ')} · {user.email}
+        </AppText>
+      ) : null}
+      <AppButton
+        label="Sair"
         accessibilityLabel="Sair"
+        variant="outlined"
+        color={theme.colors.error}
+        icon={AppIcons.logout}
         onPress={() => void authController.signOut()}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Sair</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A1D29' },
-  text: { fontSize: 14, color: '#6E7486' },
-  button: {
-    borderColor: '#EF4444',
-    borderWidth: 1.5,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#EF4444', fontWeight: '700' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });
