@@ -1,7 +1,6 @@
 import Head from 'expo-router/head';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
-import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
@@ -19,17 +18,16 @@ export function App({ container, children }: { container?: Container; children: 
         {/* biome-ignore lint/correctness/noReactNativeRawText: a document head element, not a view */}
         <title>Tirelo</title>
       </Head>
-      <DisplaySettingsProvider value={{}}>
-        <ThemeProvider>
-          <SnackBarProvider>
-            <AppLifecycleObserver>
-              <SessionCacheReset>
-                {fontsLoaded || fontError ? children : <StartPage />}
-              </SessionCacheReset>
-            </AppLifecycleObserver>
-          </SnackBarProvider>
-        </ThemeProvider>
-      </DisplaySettingsProvider>
+      {/* Display settings come from their provider once the settings screen supplies them. */}
+      <ThemeProvider>
+        <SnackBarProvider>
+          <AppLifecycleObserver>
+            <SessionCacheReset>
+              {fontsLoaded || fontError ? children : <StartPage />}
+            </SessionCacheReset>
+          </AppLifecycleObserver>
+        </SnackBarProvider>
+      </ThemeProvider>
     </AppProviders>
   );
 }
