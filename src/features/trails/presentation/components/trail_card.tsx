@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -11,7 +11,7 @@ import {
   LockNoticeLine,
   PercentBar,
   PointsLabel,
-  trailItemLabel,
+  TrailItemSurface,
 } from './trail_item_parts';
 import { modulesCountText, pointsText, progressFraction } from './trail_texts';
 import { trailTokens } from './trail_tokens';
@@ -32,76 +32,62 @@ export function TrailCard({ trail, progress, onPress }: TrailItemProps) {
   const Book = AppIcons.book;
 
   return (
-    <View
-      style={[
-        styles.card,
-        theme.shadows.card,
-        { borderRadius: theme.radii.xl, backgroundColor: theme.colors.surface },
-        trail.isLocked ? { opacity: trailTokens.lockedTrailOpacity } : null,
-      ]}
+    <TrailItemSurface
+      trail={trail}
+      progress={progress}
+      onPress={onPress}
+      testID={`trail-card-${trail.id}`}
     >
-      <Pressable
-        testID={`trail-card-${trail.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={trailItemLabel(trail, progress)}
-        onPress={() => onPress(trail)}
-        style={({ pressed }) => [
-          styles.clip,
-          { borderRadius: theme.radii.xl },
-          pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
-        ]}
-      >
-        <View style={{ height: trailTokens.card.coverHeight }}>
-          <TrailCoverImage url={trail.thumbnailUrl} style={StyleSheet.absoluteFill} />
-          <GradientBox
-            direction="down"
-            from={trailTokens.scrim.clear}
-            to={trailTokens.scrim.bottom}
-            style={[styles.bottomFade, { height: trailTokens.card.bottomFade }]}
-          />
-          {trail.isLocked ? <LockLayer /> : null}
-          <View style={[styles.chips, { gap: theme.spacing.sm, padding: theme.spacing.md }]}>
-            <View style={styles.chipsStart}>
+      <View style={{ height: trailTokens.card.coverHeight }}>
+        <TrailCoverImage url={trail.thumbnailUrl} style={StyleSheet.absoluteFill} />
+        <GradientBox
+          direction="down"
+          from={trailTokens.scrim.clear}
+          to={trailTokens.scrim.bottom}
+          style={[styles.bottomFade, { height: trailTokens.card.bottomFade }]}
+        />
+        {trail.isLocked ? <LockLayer /> : null}
+        <View style={[styles.chips, { gap: theme.spacing.sm, padding: theme.spacing.md }]}>
+          <View style={styles.chipsStart}>
+            <CoverChip>
+              <Book size={13} color={theme.colors.onPrimary} />
+              <AppText size={11.5} weight={600} color={theme.colors.onPrimary}>
+                {modulesCountText(trail.modulesCount)}
+              </AppText>
+            </CoverChip>
+            {points !== null ? (
               <CoverChip>
-                <Book size={13} color={theme.colors.onPrimary} />
-                <AppText size={11.5} weight={600} color={theme.colors.onPrimary}>
-                  {modulesCountText(trail.modulesCount)}
-                </AppText>
+                <PointsLabel text={points} color={theme.colors.onPrimary} size={11.5} />
               </CoverChip>
-              {points !== null ? (
-                <CoverChip>
-                  <PointsLabel text={points} color={theme.colors.onPrimary} size={11.5} />
-                </CoverChip>
-              ) : null}
-            </View>
-            {completed ? <CompletedBadge /> : null}
+            ) : null}
           </View>
+          {completed ? <CompletedBadge /> : null}
         </View>
-        <View style={{ padding: theme.spacing.lg, gap: theme.spacing.xs + theme.spacing.xxs }}>
-          <AppText variant="titleMedium" size={16} numberOfLines={2}>
-            {trail.title}
+      </View>
+      <View style={{ padding: theme.spacing.lg, gap: theme.spacing.xs + theme.spacing.xxs }}>
+        <AppText variant="titleMedium" size={16} numberOfLines={2}>
+          {trail.title}
+        </AppText>
+        {trail.description !== null ? (
+          <AppText variant="bodySmall" numberOfLines={2}>
+            {trail.description}
           </AppText>
-          {trail.description !== null ? (
-            <AppText variant="bodySmall" numberOfLines={2}>
-              {trail.description}
-            </AppText>
-          ) : null}
-          {trail.isLocked && trail.prerequisiteTitle !== null ? (
-            <LockNoticeLine prerequisiteTitle={trail.prerequisiteTitle} />
-          ) : null}
-          {showBar ? (
-            <View style={{ marginTop: theme.spacing.xs }}>
-              <PercentBar
-                progress={progress}
-                height={trailTokens.card.barHeight}
-                color={theme.colors.primary}
-                labelColor={theme.colors.primary}
-              />
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
-    </View>
+        ) : null}
+        {trail.isLocked && trail.prerequisiteTitle !== null ? (
+          <LockNoticeLine prerequisiteTitle={trail.prerequisiteTitle} />
+        ) : null}
+        {showBar ? (
+          <View style={{ marginTop: theme.spacing.xs }}>
+            <PercentBar
+              progress={progress}
+              height={trailTokens.card.barHeight}
+              color={theme.colors.primary}
+              labelColor={theme.colors.primary}
+            />
+          </View>
+        ) : null}
+      </View>
+    </TrailItemSurface>
   );
 }
 
@@ -126,8 +112,6 @@ function CoverChip({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch' },
-  clip: { overflow: 'hidden' },
   bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   chips: {
     position: 'absolute',

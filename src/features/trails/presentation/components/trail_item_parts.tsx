@@ -1,10 +1,55 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import { cataloguePercentLabel, lockNotice, progressFraction } from './trail_texts';
 import { trailTokens } from './trail_tokens';
+
+/** The pressable white surface both catalogue presentations share; dimmed when locked. */
+export function TrailItemSurface({
+  trail,
+  progress,
+  onPress,
+  testID,
+  contentStyle,
+  children,
+}: {
+  trail: Trail;
+  progress: TrailProgress | undefined;
+  onPress: (trail: Trail) => void;
+  testID: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.surface,
+        theme.shadows.card,
+        { borderRadius: theme.radii.xl, backgroundColor: theme.colors.surface },
+        trail.isLocked ? { opacity: trailTokens.lockedTrailOpacity } : null,
+      ]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={trailItemLabel(trail, progress)}
+        onPress={() => onPress(trail)}
+        style={({ pressed }) => [
+          styles.clip,
+          { borderRadius: theme.radii.xl },
+          contentStyle,
+          pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
+        ]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
 
 /** The dark layer with a white lock over a locked trail's image. */
 export function LockLayer({ iconSize = 28 }: { iconSize?: number }) {
@@ -143,6 +188,8 @@ export function trailItemLabel(trail: Trail, progress: TrailProgress | undefined
 }
 
 const styles = StyleSheet.create({
+  surface: { alignSelf: 'stretch' },
+  clip: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
 import type { TrailItemProps } from './trail_card';
@@ -8,7 +8,7 @@ import {
   LockNoticeLine,
   PercentBar,
   PointsLabel,
-  trailItemLabel,
+  TrailItemSurface,
 } from './trail_item_parts';
 import { pointsText, progressFraction } from './trail_texts';
 import { trailTokens } from './trail_tokens';
@@ -20,67 +20,47 @@ export function TrailListTile({ trail, progress, onPress }: TrailItemProps) {
   const side = trailTokens.tile.thumbnail;
 
   return (
-    <View
-      style={[
-        styles.tile,
-        theme.shadows.card,
-        { borderRadius: theme.radii.xl, backgroundColor: theme.colors.surface },
-        trail.isLocked ? { opacity: trailTokens.lockedTrailOpacity } : null,
-      ]}
+    <TrailItemSurface
+      trail={trail}
+      progress={progress}
+      onPress={onPress}
+      testID={`trail-tile-${trail.id}`}
+      contentStyle={[styles.row, { padding: theme.spacing.md, gap: theme.spacing.md }]}
     >
-      <Pressable
-        testID={`trail-tile-${trail.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={trailItemLabel(trail, progress)}
-        onPress={() => onPress(trail)}
-        style={({ pressed }) => [
-          styles.row,
-          {
-            borderRadius: theme.radii.xl,
-            padding: theme.spacing.md,
-            gap: theme.spacing.md,
-          },
-          pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
-        ]}
-      >
-        <View
-          style={[styles.thumbnail, { width: side, height: side, borderRadius: theme.radii.lg }]}
-        >
-          <TrailCoverImage url={trail.thumbnailUrl} spinner style={StyleSheet.absoluteFill} />
-          {trail.isLocked ? <LockLayer iconSize={20} /> : null}
-        </View>
-        <View style={[styles.texts, { gap: theme.spacing.xs }]}>
-          <AppText variant="titleMedium" numberOfLines={2}>
-            {trail.title}
+      <View style={[styles.thumbnail, { width: side, height: side, borderRadius: theme.radii.lg }]}>
+        <TrailCoverImage url={trail.thumbnailUrl} spinner style={StyleSheet.absoluteFill} />
+        {trail.isLocked ? <LockLayer iconSize={20} /> : null}
+      </View>
+      <View style={[styles.texts, { gap: theme.spacing.xs }]}>
+        <AppText variant="titleMedium" numberOfLines={2}>
+          {trail.title}
+        </AppText>
+        {trail.description !== null ? (
+          <AppText variant="bodySmall" size={12.5} numberOfLines={2}>
+            {trail.description}
           </AppText>
-          {trail.description !== null ? (
-            <AppText variant="bodySmall" size={12.5} numberOfLines={2}>
-              {trail.description}
-            </AppText>
-          ) : null}
-          {progressFraction(progress) > 0 ? (
-            <PercentBar
-              progress={progress}
-              height={trailTokens.tile.barHeight}
-              color={theme.colors.primary}
-              labelColor={theme.colors.textLabel}
-            />
-          ) : null}
-          {trail.isLocked && trail.prerequisiteTitle !== null ? (
-            <LockNoticeLine prerequisiteTitle={trail.prerequisiteTitle} />
-          ) : null}
-          {points !== null && !trail.isLocked ? (
-            <PointsLabel text={points} color={theme.colors.textLabel} />
-          ) : null}
-        </View>
-      </Pressable>
-    </View>
+        ) : null}
+        {progressFraction(progress) > 0 ? (
+          <PercentBar
+            progress={progress}
+            height={trailTokens.tile.barHeight}
+            color={theme.colors.primary}
+            labelColor={theme.colors.textLabel}
+          />
+        ) : null}
+        {trail.isLocked && trail.prerequisiteTitle !== null ? (
+          <LockNoticeLine prerequisiteTitle={trail.prerequisiteTitle} />
+        ) : null}
+        {points !== null && !trail.isLocked ? (
+          <PointsLabel text={points} color={theme.colors.textLabel} />
+        ) : null}
+      </View>
+    </TrailItemSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   thumbnail: { overflow: 'hidden' },
   texts: { flex: 1 },
 });
