@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppLogo } from '@/core/widgets/app_logo';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import { authLayout } from '../components/auth_layout';
-import { BrandGradient } from '../components/brand_gradient';
 import { useForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ForgotPasswordFormView } from './forgot_password/forgot_password_form_view';
 import { ForgotPasswordSentView } from './forgot_password/forgot_password_sent_view';
@@ -33,7 +33,10 @@ export function ForgotPasswordPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BrandGradient
+      <GradientBox
+        from={theme.colors.brandGradient[0]}
+        to={theme.colors.brandGradient[1]}
+        direction="down"
         style={{
           paddingTop: insets.top + authLayout.recoveryLogoTop,
           paddingBottom: authLayout.recoveryLogoBottom,
@@ -42,7 +45,7 @@ export function ForgotPasswordPage() {
         }}
       >
         <AppLogo height={authLayout.recoveryLogoHeight} framed />
-      </BrandGradient>
+      </GradientBox>
       <ScrollView
         style={[styles.overlap, { marginTop: -authLayout.cardOverlap }]}
         keyboardShouldPersistTaps="handled"

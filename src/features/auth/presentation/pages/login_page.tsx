@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import { authLayout } from '../components/auth_layout';
 import { AuthLink } from '../components/auth_link';
 import { useAuthTextStyles } from '../components/auth_text_styles';
-import { BrandGradient } from '../components/brand_gradient';
 import { useLoginController } from './login/login_controller';
 import { LoginForm } from './login/login_form';
 
@@ -28,7 +28,10 @@ export function LoginPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BrandGradient
+      <GradientBox
+        from={theme.colors.brandGradient[0]}
+        to={theme.colors.brandGradient[1]}
+        direction="down"
         style={[
           styles.lowerHalf,
           { borderTopLeftRadius: theme.radii.xxl, borderTopRightRadius: theme.radii.xxl },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   type SharedValue,
@@ -6,9 +6,9 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import type { PillCardConfig } from '../../domain/models/pill_card_config';
 import { PillBackground, PillPatternOverlay } from '../widgets/pill_background';
 import { CardText } from '../widgets/pill_card_parts';
@@ -45,19 +45,13 @@ export function useAlternatingTitle(alternates: boolean, periodMs: number): bool
 }
 
 function DarkeningShade() {
-  const id = `shade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={t.shadeFrom} />
-            <Stop offset="1" stopColor={t.shadeTo} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </View>
+    <GradientBox
+      from={t.shadeFrom}
+      to={t.shadeTo}
+      direction="right"
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
-import { GradientBox } from './gradient_box';
 import { TrailCoverImage } from './trail_cover_image';
 import {
   CompletedBadge,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
-import { GradientBox } from './gradient_box';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import { trailTokens } from './trail_tokens';
 
 export type TrailCoverImageProps = {

@@ -1,10 +1,9 @@
-import { useId } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import type { Pill } from '../../../domain/entities/pill';
 import { pillScreenTokens } from '../../components/pill_screen_tokens';
 import { RoundIconButton } from './round_icon_button';
@@ -21,21 +20,14 @@ export type PillTextPageProps = {
 };
 
 function LeafHeader() {
-  const id = `leaf${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const Leaf = AppIcons.leaf;
   return (
     <View style={styles.header}>
-      <View style={StyleSheet.absoluteFill}>
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={t.headerGradient[0]} />
-              <Stop offset="1" stopColor={t.headerGradient[1]} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
-      </View>
+      <GradientBox
+        from={t.headerGradient[0]}
+        to={t.headerGradient[1]}
+        style={StyleSheet.absoluteFill}
+      />
       {/* A view of its own, so the browser paints it over the gradient layer. */}
       <View>
         <Leaf size={t.headerLeaf} color={t.headerLeafInk} strokeWidth={1.5} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { GradientBox } from '../../components/gradient_box';
+import { GradientBox } from '@/core/widgets/gradient_box';
 import { TrailCoverImage } from '../../components/trail_cover_image';
 import { trailTokens } from '../../components/trail_tokens';
 

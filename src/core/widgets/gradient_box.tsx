@@ -7,6 +7,8 @@ const directions = {
   diagonal: { x1: '0', y1: '0', x2: '1', y2: '1' },
   /** Top to bottom. */
   down: { x1: '0', y1: '0', x2: '0', y2: '1' },
+  /** Left to right. */
+  right: { x1: '0', y1: '0', x2: '1', y2: '0' },
 } as const;
 
 export type GradientBoxProps = {
@@ -28,7 +30,7 @@ export function GradientBox({
   testID,
 }: GradientBoxProps) {
   // Several gradients share a page; their ids must not collide.
-  const id = `trail-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View
       testID={testID}
