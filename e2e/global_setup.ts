@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { startDevServerProcess } from '../scripts/lib/dev_server_process.cjs';
 import { freePort } from '../scripts/lib/free_port.mjs';
 import { serveStatic } from '../scripts/lib/static_server.mjs';
-import { exportApp } from '../scripts/lib/web_export.mjs';
+import { devServerAppSettings, exportApp } from '../scripts/lib/web_export.mjs';
 
 const root = resolve(__dirname, '..');
 
@@ -25,11 +25,7 @@ export default async function globalSetup() {
     root,
     outDir,
     clear: true,
-    env: {
-      EXPO_PUBLIC_API_URL: apiUrl,
-      EXPO_PUBLIC_VIACEP_URL: `${apiUrl}/viacep`,
-      EXPO_PUBLIC_IBGE_URL: `${apiUrl}/ibge/api/v1`,
-    },
+    env: devServerAppSettings(apiUrl),
   });
   const web = await serveStatic(outDir, { port: webPort });
 

@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
 import devServerProcess from './lib/dev_server_process.cjs';
 import { freePort } from './lib/free_port.mjs';
 import { serveStatic } from './lib/static_server.mjs';
-import { exportApp } from './lib/web_export.mjs';
+import { devServerAppSettings, exportApp } from './lib/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { startDevServerProcess } = devServerProcess;
@@ -123,7 +123,7 @@ try {
     outDir: join(work, 'web'),
     clear: true,
     // Its own Metro cache, so builds for other servers running at the same time cannot mix in.
-    env: { EXPO_PUBLIC_API_URL: apiUrl, TMPDIR: join(work, 'tmp') },
+    env: { ...devServerAppSettings(apiUrl), TMPDIR: join(work, 'tmp') },
   });
   const web = await serveStatic(join(work, 'web'), { port: webPort });
   cleanups.push(() => web.close());

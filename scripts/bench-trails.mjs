@@ -11,7 +11,7 @@ import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
 import devServerProcess from './lib/dev_server_process.cjs';
 import { freePort } from './lib/free_port.mjs';
 import { serveStatic } from './lib/static_server.mjs';
-import { exportApp } from './lib/web_export.mjs';
+import { devServerAppSettings, exportApp } from './lib/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { startDevServerProcess } = devServerProcess;
@@ -138,11 +138,7 @@ try {
     root,
     outDir,
     clear: true,
-    env: {
-      EXPO_PUBLIC_API_URL: apiUrl,
-      EXPO_PUBLIC_VIACEP_URL: `${apiUrl}/viacep`,
-      EXPO_PUBLIC_IBGE_URL: `${apiUrl}/ibge/api/v1`,
-    },
+    env: devServerAppSettings(apiUrl),
   });
   const exportSeconds = (performance.now() - exportStarted) / 1000;
   const web = await serveStatic(outDir, { port: webPort });

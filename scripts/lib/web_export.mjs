@@ -28,3 +28,12 @@ export async function exportApp({ root, outDir, platforms = ['web'], env = {}, c
   });
   if (code !== 0) throw new Error(`expo export (${platforms.join(', ')}) failed with code ${code}`);
 }
+
+/** The build settings of an app that talks to a dev server (and its address stand-ins) at apiUrl. */
+export function devServerAppSettings(apiUrl) {
+  return {
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_VIACEP_URL: `${apiUrl}/viacep`,
+    EXPO_PUBLIC_IBGE_URL: `${apiUrl}/ibge/api/v1`,
+  };
+}
