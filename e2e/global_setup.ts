@@ -18,7 +18,10 @@ export default async function globalSetup() {
   const webUrl = `http://127.0.0.1:${webPort}`;
   const stopServer = await startBackend(apiPort, webUrl);
 
-  const outDir = join(root, 'test-results', 'web-build');
+  const outDir = join(
+    resolve(__dirname, process.env.E2E_RESULTS_DIR ?? '../test-results'),
+    'web-build',
+  );
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   await exportApp({

@@ -1,9 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium, runningAsRoot } from '../scripts/lib/chromium.mjs';
 
+// Several runs side by side (one per working copy task) each set a results folder of their own.
+const resultsDir = process.env.E2E_RESULTS_DIR ?? '../test-results';
+
 export default defineConfig({
   testDir: './tests',
-  outputDir: '../test-results/e2e',
+  outputDir: `${resultsDir}/e2e`,
   globalSetup: './global_setup.ts',
   fullyParallel: true,
   workers: 4,
