@@ -17,25 +17,22 @@ function FontName({ family, weight }: { family: string | null; weight: number })
 }
 
 describe('the card font catalogue', () => {
-  it('holds the sixteen families, each face once, only in the weights a card draws', () => {
-    expect(cardFontFamilies.map((f) => f.family)).toEqual([
-      'Bebas Neue',
-      'Dancing Script',
-      'Inter',
-      'Lato',
-      'Merriweather',
-      'Montserrat',
-      'Nunito',
-      'Open Sans',
-      'Oswald',
-      'Playfair Display',
-      'Poppins',
-      'Quicksand',
-      'Raleway',
-      'Roboto',
-      'Rubik',
-      'Source Sans 3',
-    ]);
+  it('holds the popular families once each by name, each face once, only in the weights a card draws', () => {
+    const families = cardFontFamilies.map((f) => f.family);
+    expect(families.length).toBeGreaterThanOrEqual(40);
+    // Two families whose names differ only in case, spaces or dashes would shadow each other.
+    const keys = families.map((f) => f.toLowerCase().replace(/[\s_-]+/g, ''));
+    expect(new Set(keys).size).toBe(families.length);
+    expect(families).toEqual(
+      expect.arrayContaining([
+        'Roboto Slab',
+        'Lora',
+        'Pacifico',
+        'Bebas Neue',
+        'EB Garamond',
+        'DM Sans',
+      ]),
+    );
     const faces = cardFontFamilies.flatMap((f) => f.faces);
     expect(new Set(faces.map((face) => face.name)).size).toBe(faces.length);
     for (const face of faces) {
@@ -50,6 +47,10 @@ describe('the card font catalogue', () => {
     ['PLAYFAIR-DISPLAY', 'Playfair Display'],
     ['  Open Sans ', 'Open Sans'],
     ['Source Sans 3', 'Source Sans 3'],
+    ['roboto slab', 'Roboto Slab'],
+    ['Roboto', 'Roboto'],
+    ['Nunito Sans', 'Nunito Sans'],
+    ['pt-serif', 'PT Serif'],
     ['Comic Sans MS', 'Poppins'],
     ['', 'Poppins'],
     [null, 'Poppins'],
@@ -63,6 +64,8 @@ describe('the card font catalogue', () => {
     ['Lato', 600, 'Lato_700Bold'],
     ['Lato', 300, 'Lato_400Regular'],
     ['Bebas Neue', 700, 'BebasNeue_400Regular'],
+    ['Roboto Slab', 700, 'RobotoSlab_700Bold'],
+    ['Ubuntu', 600, 'Ubuntu_700Bold'],
     ['Poppins', 800, 'Poppins_700Bold'],
     ['Unknown', 500, 'Poppins_500Medium'],
   ])('draws %s at %d with %s', (family, weight, face) => {
