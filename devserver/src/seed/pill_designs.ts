@@ -397,7 +397,8 @@ const horizonte: PillDesign[] = [
         svgPattern: 'waves',
         svgPatternColor: '#FFFFFF',
         svgPatternOpacity: 60,
-        fontFamily: 'Poppins',
+        // A family the app does not bundle: the card draws in its fallback.
+        fontFamily: 'Gotham Rounded',
       },
     }),
   },

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
+import { pillDesignsFor } from '../../../devserver/src/seed/pill_designs';
 import { cardFontFamilies } from './card_font_catalogue';
 import { cardFontFace, findCardFontFamily, useCardFont } from './card_fonts';
 
@@ -109,5 +110,20 @@ describe('useCardFont', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(logs.map((l) => l.message)).toEqual(['loadCardFont failed']);
     expect(screen.getByTestId('font')).toHaveTextContent('Inter_500Medium');
+  });
+});
+
+describe("the demo tenants' pill cards", () => {
+  it('name catalogue families, except one card that shows the fallback', () => {
+    const named = ['horizonte', 'vale-verde'].flatMap((tenant) =>
+      pillDesignsFor(tenant).flatMap((design) => {
+        if (!design.content.startsWith('{')) return [];
+        const family = JSON.parse(design.content).style?.fontFamily;
+        return typeof family === 'string' ? [family] : [];
+      }),
+    );
+    const unknown = named.filter((name) => findCardFontFamily(name).family !== name);
+    expect(unknown).toEqual(['Gotham Rounded']);
+    expect(named).toContain('Roboto Slab');
   });
 });
