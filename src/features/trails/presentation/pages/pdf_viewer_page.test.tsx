@@ -2,10 +2,10 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentProps } from 'react';
+import { pdfViewerHref } from '@/core/router/pdf_viewer_href';
 import type { CachedFile, DownloadProgress, FileCache } from '@/core/utils/file_downloader';
 import { FileDownloader } from '@/core/utils/file_downloader';
 import { type RecordedBackend, startRecordedBackend } from '../../trail_test_fixtures';
-import { pdfViewerHref } from '../components/materials/pdf_viewer_href';
 import {
   act,
   fireEvent,

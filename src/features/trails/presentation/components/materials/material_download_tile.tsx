@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pdfViewerHref } from '@/core/router/pdf_viewer_href';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import type { LessonMaterial } from '../../../domain/entities/lesson';
-import { pdfViewerHref } from './pdf_viewer_href';
 
 export const materialOpenFailedText = 'Não foi possível abrir o material.';
 

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pdfViewerHref } from '@/core/router/pdf_viewer_href';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { LessonMaterial } from '../../../domain/entities/lesson';
-import { pdfViewerHref } from '../../components/materials/pdf_viewer_href';
 import { lessonPlayerTokens } from './lesson_player_tokens';
 
 /** The main content of a lesson without video: its first PDF, opened in the viewer. */

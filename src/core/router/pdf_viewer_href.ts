@@ -1,4 +1,4 @@
-import { AppRoutes } from '@/core/router/app_routes';
+import { AppRoutes } from './app_routes';
 
 /**
  * expo-router decodes query values once when it reads the address and `useLocalSearchParams`
