@@ -43,6 +43,15 @@ function unwrapTenantTrail(value: JsonObject): JsonObject {
   return flattenModuleQuiz(isJsonObject(inner) ? inner : value);
 }
 
+/** One page of the learner's questions as the backend lists them. */
+export interface MyLessonCommentsAnswer {
+  data: JsonObject[];
+  /** How many questions the learner has in all; null when the answer does not say. */
+  total: number | null;
+}
+
+export const myLessonCommentsPageSize = 20;
+
 /** The backend's trail and lesson calls; each throws the transport error on failure. */
 export class TrailRemoteDatasourceImpl {
   constructor(private readonly api: ApiClient) {}
@@ -84,5 +93,56 @@ export class TrailRemoteDatasourceImpl {
 
   async completeLesson(lessonId: string): Promise<void> {
     await this.api.post(ApiEndpoints.lessonComplete(lessonId));
+  }
+
+  async getLessonComments(lessonId: string): Promise<JsonObject[]> {
+    const { data } = await this.api.get(ApiEndpoints.lessonComments(lessonId));
+    return asObjectList(data, 'lesson comments answer');
+  }
+
+  async createLessonComment(lessonId: string, content: string): Promise<JsonObject> {
+    const { data } = await this.api.post(ApiEndpoints.lessonComments(lessonId), {
+      data: { content },
+    });
+    return asJsonObject(data, 'created comment answer');
+  }
+
+  async replyLessonComment(
+    lessonId: string,
+    commentId: string,
+    content: string,
+  ): Promise<JsonObject> {
+    const { data } = await this.api.post(ApiEndpoints.lessonCommentReply(lessonId, commentId), {
+      data: { content },
+    });
+    return asJsonObject(data, 'created reply answer');
+  }
+
+  async closeLessonComment(lessonId: string, commentId: string): Promise<void> {
+    await this.api.patch(ApiEndpoints.lessonCommentClose(lessonId, commentId));
+  }
+
+  /** One page of the learner's own questions; the first page unless told otherwise. */
+  async getMyLessonComments(
+    skip = 0,
+    take = myLessonCommentsPageSize,
+  ): Promise<MyLessonCommentsAnswer> {
+    const { data } = await this.api.get(ApiEndpoints.myLessonComments, {
+      queryParameters: { skip, take },
+    });
+    if (!isJsonObject(data) || !Array.isArray(data.data)) return { data: [], total: null };
+    const total = data.total;
+    return {
+      data: asObjectList(data.data, 'my comments answer'),
+      total: typeof total === 'number' && Number.isFinite(total) ? total : null,
+    };
+  }
+
+  async getMyLessonComment(commentId: string): Promise<JsonObject> {
+    // The id can come from a deep link: encoded, it stays one path segment.
+    const { data } = await this.api.get(
+      ApiEndpoints.myLessonComment(encodeURIComponent(commentId)),
+    );
+    return asJsonObject(data, 'my comment answer');
   }
 }

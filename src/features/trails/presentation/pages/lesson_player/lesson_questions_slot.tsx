@@ -1,4 +1,6 @@
-/** Where the lesson's questions section goes; empty until that section exists. */
-export function LessonQuestionsSlot(_props: { lessonId: string }) {
-  return null;
+import { LessonCommentsSection } from '../../components/questions/lesson_comments_section';
+
+/** The lesson's questions section, at the bottom of the lesson screen. */
+export function LessonQuestionsSlot({ lessonId }: { lessonId: string }) {
+  return <LessonCommentsSection lessonId={lessonId} />;
 }
