@@ -1,15 +1,13 @@
 import Head from 'expo-router/head';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
-import { ThemeProvider } from '@/core/theme/theme_context';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
-import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppProviders } from './app_providers';
 import { SessionCacheReset } from './session_cache_reset';
 import { StartPage } from './start_page';
 
-/** The application root: services, query cache, theme and lifecycle around the navigator. */
+/** The application root: services, query cache, display settings, theme and lifecycle around the navigator. */
 export function App({ container, children }: { container?: Container; children: ReactNode }) {
   const [fontsLoaded, fontError] = useAppFonts();
   return (
@@ -18,16 +16,9 @@ export function App({ container, children }: { container?: Container; children: 
         {/* biome-ignore lint/correctness/noReactNativeRawText: a document head element, not a view */}
         <title>Tirelo</title>
       </Head>
-      {/* Display settings come from their provider once the settings screen supplies them. */}
-      <ThemeProvider>
-        <SnackBarProvider>
-          <AppLifecycleObserver>
-            <SessionCacheReset>
-              {fontsLoaded || fontError ? children : <StartPage />}
-            </SessionCacheReset>
-          </AppLifecycleObserver>
-        </SnackBarProvider>
-      </ThemeProvider>
+      <AppLifecycleObserver>
+        <SessionCacheReset>{fontsLoaded || fontError ? children : <StartPage />}</SessionCacheReset>
+      </AppLifecycleObserver>
     </AppProviders>
   );
 }

@@ -1,11 +1,20 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { type Container, createContainer } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
 import { createQueryClient } from '@/core/query/query_client';
+import { ThemeProvider } from '@/core/theme/theme_context';
+import { DialogProvider } from '@/core/widgets/dialog/app_dialog';
+import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { AppDisplaySettings } from './app_display_settings';
 import { AppErrorBoundary } from './app_error_boundary';
 
-/** Everything a screen needs around it; tests pass their own container. */
+/**
+ * Everything a screen needs around it: services, query cache, display settings and theme, snack
+ * bars and the confirmation dialog. Tests pass their own container.
+ */
 export function AppProviders({
   container,
   children,
@@ -16,10 +25,22 @@ export function AppProviders({
   const [services] = useState(() => container ?? createContainer());
   const [queryClient] = useState(createQueryClient);
   return (
-    <AppErrorBoundary>
-      <ContainerProvider container={services}>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </ContainerProvider>
-    </AppErrorBoundary>
+    <GestureHandlerRootView style={styles.root}>
+      <AppErrorBoundary>
+        <ContainerProvider container={services}>
+          <QueryClientProvider client={queryClient}>
+            <AppDisplaySettings>
+              <ThemeProvider>
+                <SnackBarProvider>
+                  <DialogProvider>{children}</DialogProvider>
+                </SnackBarProvider>
+              </ThemeProvider>
+            </AppDisplaySettings>
+          </QueryClientProvider>
+        </ContainerProvider>
+      </AppErrorBoundary>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { StartPage } from './start_page';
@@ -12,14 +12,15 @@ import { useSessionRedirect } from './use_session_redirect';
 export function RootNavigator() {
   const status = useAuthState(selectAuthStatus);
   const signedIn = status === 'signedIn';
-  const { pageTransition } = useAppTheme();
+  // The app's setting or the system's preference: either switches page transitions off.
+  const reduced = useReducedMotion();
   useSessionRedirect(signedIn);
 
   // The restore reads local storage only; waiting for it keeps the address of a reloaded page.
   if (status === 'loading') return <StartPage />;
 
   return (
-    <Stack screenOptions={{ headerShown: false, animation: pageTransition }}>
+    <Stack screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />
         <Stack.Screen name="forgot-password" />

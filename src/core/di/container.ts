@@ -20,6 +20,7 @@ import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
+import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
 
 /** Builds the backend's one interceptor for the client it is installed on. */
 export type HttpInterceptorFactory = (client: AxiosInstance) => HttpInterceptor;
@@ -34,6 +35,7 @@ export interface Services {
   apiClient: ApiClient;
   authRepository: AuthRepository;
   authController: AuthController;
+  settingsController: SettingsController;
   fileDownloader: FileDownloader;
   viaCepHttpClient: AxiosInstance;
   ibgeHttpClient: AxiosInstance;
@@ -69,6 +71,7 @@ export const defaultFactories: ServiceFactories = {
       new AuthLocalDatasource(c.get('secureStorage')),
     ),
   authController: (c) => new AuthController(c.get('authRepository')),
+  settingsController: (c) => new SettingsController(c.get('secureStorage')),
   fileDownloader: (c) =>
     new FileDownloader(
       createFileCache({

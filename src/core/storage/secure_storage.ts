@@ -3,6 +3,6 @@ import type { StorageKey } from './storage_keys';
 export interface SecureStorage {
   read(key: StorageKey): Promise<string | null>;
   write(key: StorageKey, value: string): Promise<void>;
-  /** Removes every key of the app (and nothing else). */
+  /** Removes every key of the session (and nothing else); the device's display settings stay. */
   deleteAll(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './secure_storage';
-import { allStorageKeys, type StorageKey } from './storage_keys';
+import { type StorageKey, sessionStorageKeys } from './storage_keys';
 
 export class SecureStorageImpl implements SecureStorage {
   read(key: StorageKey): Promise<string | null> {
@@ -12,8 +12,8 @@ export class SecureStorageImpl implements SecureStorage {
   }
 
   async deleteAll(): Promise<void> {
-    // The platform store has no "delete everything", so every key of the app is removed.
-    await Promise.all(allStorageKeys.map((key) => SecureStore.deleteItemAsync(key)));
+    // The platform store has no "delete everything", so every session key is removed.
+    await Promise.all(sessionStorageKeys.map((key) => SecureStore.deleteItemAsync(key)));
   }
 }
 

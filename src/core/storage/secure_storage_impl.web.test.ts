@@ -1,5 +1,5 @@
 import { WebDevelopmentStorage } from './secure_storage_impl.web';
-import { StorageKeys } from './storage_keys';
+import { StorageKeys, sessionStorageKeys } from './storage_keys';
 
 class MapStorage {
   readonly map = new Map<string, string>();
@@ -9,18 +9,22 @@ class MapStorage {
 }
 
 describe('WebDevelopmentStorage', () => {
-  it('reads back what it wrote and deletes only the app keys', async () => {
+  it('reads back what it wrote and deletes only the session keys of the app', async () => {
     const backing = new MapStorage();
     backing.setItem('someone-else', 'keep');
     const storage = new WebDevelopmentStorage(backing as unknown as Storage);
 
     await storage.write(StorageKeys.accessToken, 'a');
     await storage.write(StorageKeys.trailViewMode, 'list');
+    await storage.write(StorageKeys.fontScale, '1.15');
+    await storage.write(StorageKeys.reduceMotion, 'true');
     expect(await storage.read(StorageKeys.accessToken)).toBe('a');
     expect(await storage.read(StorageKeys.user)).toBeNull();
 
     await storage.deleteAll();
-    for (const key of Object.values(StorageKeys)) expect(await storage.read(key)).toBeNull();
+    for (const key of sessionStorageKeys) expect(await storage.read(key)).toBeNull();
+    expect(await storage.read(StorageKeys.fontScale)).toBe('1.15');
+    expect(await storage.read(StorageKeys.reduceMotion)).toBe('true');
     expect(backing.getItem('someone-else')).toBe('keep');
   });
 });

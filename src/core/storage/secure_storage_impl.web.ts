@@ -1,11 +1,11 @@
 import type { SecureStorage } from './secure_storage';
-import { allStorageKeys, type StorageKey } from './storage_keys';
+import { type StorageKey, sessionStorageKeys } from './storage_keys';
 
 const prefix = 'tirelo.web/';
 
 /**
  * Browsers have no secure store: the web build (for development and testing) keeps the values in
- * localStorage under its own prefix, and deleteAll removes only the app's keys.
+ * localStorage under its own prefix, and deleteAll removes only the app's session keys.
  */
 export class WebDevelopmentStorage implements SecureStorage {
   constructor(private readonly storage: Storage = globalThis.localStorage) {}
@@ -19,7 +19,7 @@ export class WebDevelopmentStorage implements SecureStorage {
   }
 
   async deleteAll(): Promise<void> {
-    for (const key of allStorageKeys) this.storage.removeItem(prefix + key);
+    for (const key of sessionStorageKeys) this.storage.removeItem(prefix + key);
   }
 }
 

@@ -12,3 +12,15 @@ export const StorageKeys = {
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 export const allStorageKeys: readonly StorageKey[] = Object.values(StorageKeys);
+
+/** The display settings belong to the device: they outlive a sign-out and the next start. */
+export const deviceStorageKeys: readonly StorageKey[] = [
+  StorageKeys.fontScale,
+  StorageKeys.boldText,
+  StorageKeys.reduceMotion,
+];
+
+/** What a sign-out or an expired session wipes. */
+export const sessionStorageKeys: readonly StorageKey[] = allStorageKeys.filter(
+  (key) => !deviceStorageKeys.includes(key),
+);

@@ -28,6 +28,7 @@ export const appColors = {
   disabledContent: palette.disabledContent,
   shadowNear: palette.shadowNear,
   shadowFar: palette.shadowFar,
+  scrim: palette.scrim,
   /** Brand gradient, top to bottom. */
   brandGradient: [palette.brandBlue, palette.brandBlueDark] as const,
 } as const;

@@ -60,6 +60,7 @@ export const componentDefaults = {
     background: appColors.surface,
     foreground: appColors.textStrong,
     centerTitle: false,
+    height: 56,
     title: { fontSize: 18, fontWeight: 700, color: appColors.textStrong } as AppTextStyle,
   },
   tabBar: {

@@ -31,6 +31,8 @@ export const palette = {
   disabledContainer: '#1A1D291F',
   disabledContent: '#1A1D2961',
   rippleDark: '#1A1D291F',
+  // Ink at 50 %: behind dialogs and sheets.
+  scrim: '#1A1D2980',
   rippleLight: '#FFFFFF33',
 } as const;
 

@@ -7,6 +7,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import type { PillCardConfig } from '../../domain/models/pill_card_config';
 import { PillCardWidget } from '../widgets/pill_card_widget';
 import { pillScreenTokens } from './pill_screen_tokens';
@@ -18,7 +19,6 @@ import {
   Sparkles,
   useRevealClock,
 } from './reveal_layers';
-import { useReducedAnimations } from './use_reduced_animations';
 
 const t = pillScreenTokens.reveal;
 // An ease-out that overshoots its end a little before settling (back-out).
@@ -105,7 +105,7 @@ function AnimatedReveal(props: PillRevealCardProps) {
  * travelling border light and sparkles. With reduced animations only the still card shows.
  */
 export function PillRevealCard(props: PillRevealCardProps) {
-  const reduced = useReducedAnimations();
+  const reduced = useReducedMotion();
   if (reduced) {
     return (
       <View style={styles.fill} testID="pill-reveal-still">

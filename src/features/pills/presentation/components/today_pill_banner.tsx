@@ -6,6 +6,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -13,7 +14,6 @@ import type { PillCardConfig } from '../../domain/models/pill_card_config';
 import { PillBackground, PillPatternOverlay } from '../widgets/pill_background';
 import { CardText } from '../widgets/pill_card_parts';
 import { pillScreenTokens } from './pill_screen_tokens';
-import { useReducedAnimations } from './use_reduced_animations';
 
 const t = pillScreenTokens.banner;
 
@@ -139,7 +139,7 @@ export function TodayPillBanner({
   onPress,
   active = true,
 }: TodayPillBannerProps) {
-  const reduced = useReducedAnimations();
+  const reduced = useReducedMotion();
   const { style } = configuration;
   const hasBody = configuration.body.trim() !== '';
   const showingTitle = useAlternatingTitle(hasBody && !reduced && active, t.alternateEveryMs);

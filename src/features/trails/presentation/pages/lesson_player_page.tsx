@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
+import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import type { Lesson } from '../../domain/entities/lesson';
 import {
@@ -22,7 +23,6 @@ import { LessonQuestionsSlot } from './lesson_player/lesson_questions_slot';
 import { LessonVideo, VideoCoverArea } from './lesson_player/lesson_video';
 import { MaterialsBox } from './lesson_player/materials_box';
 import { NextLessonControl } from './lesson_player/next_lesson_control';
-import { PageTitleBar } from './lesson_player/page_title_bar';
 import { PdfHeroCard } from './lesson_player/pdf_hero_card';
 import { useLessonPlayback } from './lesson_player/use_lesson_playback';
 import { useOpenLessonLink } from './lesson_player/use_open_lesson_link';
@@ -59,7 +59,7 @@ export function LessonPlayerPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <PageTitleBar title={lesson.data?.title ?? 'Aula'} onBack={back} />
+      <AppTitleBar title={lesson.data?.title ?? 'Aula'} onBack={back} />
       {body}
     </View>
   );

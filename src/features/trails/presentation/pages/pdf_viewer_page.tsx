@@ -5,8 +5,8 @@ import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIconButton } from '@/core/widgets/app_icon_button';
 import { AppIcons } from '@/core/widgets/app_icons';
+import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { lessonPlayerTokens } from './lesson_player/lesson_player_tokens';
-import { PageTitleBar } from './lesson_player/page_title_bar';
 import { useOpenLessonLink } from './lesson_player/use_open_lesson_link';
 import { DownloadProgress } from './pdf_viewer/download_progress';
 import { PdfDocumentView } from './pdf_viewer/pdf_document_view';
@@ -71,7 +71,7 @@ export function PdfViewerPage() {
   const titleColor = theme.components.titleBar.foreground;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <PageTitleBar
+      <AppTitleBar
         title={name}
         subtitle={pageIndicatorText(page, pages)}
         onBack={back}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -27,6 +28,7 @@ import { ViewModeToggle } from './trails/view_mode_toggle';
 /** The "Cursos" tab: the learner's trails in three filtered pages, as cards or rows. */
 export function TrailsPage() {
   const theme = useAppTheme();
+  const reduceMotion = useReducedMotion();
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const trails = useTrailsController();
@@ -77,7 +79,7 @@ export function TrailsPage() {
         ref={pager}
         pageCount={trailFilters.length}
         initialPage={initialPage}
-        animated={!theme.reduceMotion}
+        animated={!reduceMotion}
         onSettle={onSettle}
         renderPage={(index, width) => (
           <TrailFilterList

@@ -1,7 +1,6 @@
 /** The lesson screen's own measures and the translucent blacks drawn over the video. */
 export const lessonPlayerTokens = {
   videoAspectRatio: 16 / 9,
-  titleBarHeight: 56,
   coverLayer: 'rgba(0,0,0,0.4)',
   videoBackground: '#000000',
   onVideo: '#FFFFFF',

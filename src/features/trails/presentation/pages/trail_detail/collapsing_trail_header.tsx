@@ -7,6 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { trailTokens } from '../../components/trail_tokens';
 import { RoundBackButton } from './round_back_button';
 import { TrailHeroCover } from './trail_hero_cover';
@@ -25,7 +26,7 @@ export function TrailHeroSpace({
   url: string | null;
   scrollY: SharedValue<number>;
 }) {
-  const { reduceMotion } = useAppTheme();
+  const reduceMotion = useReducedMotion();
   const coverStyle = useAnimatedStyle(() => {
     if (reduceMotion) return { transform: [{ translateY: 0 }, { scale: 1 }] };
     const y = scrollY.value;
@@ -53,7 +54,7 @@ export function PinnedTrailBar({
 }) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const { reduceMotion } = theme;
+  const reduceMotion = useReducedMotion();
   const collapsedAt = heroHeight - pinnedHeight - top;
 
   const barStyle = useAnimatedStyle(() => {

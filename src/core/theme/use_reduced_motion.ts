@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { useAppTheme } from './theme_context';
 
 type MatchMedia = (query: string) => { matches: boolean };
 
@@ -32,7 +32,7 @@ const current = () => systemReduced;
  * True when animations must stay still: the app's reduced-motion setting, or the system's own
  * preference (the browser's `prefers-reduced-motion` on the web).
  */
-export function useReducedAnimations(): boolean {
+export function useReducedMotion(): boolean {
   const { reduceMotion } = useAppTheme();
   const system = useSyncExternalStore(subscribe, current, current);
   return reduceMotion || system;

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { AppIconButton } from '@/core/widgets/app_icon_button';
-import { AppIcons } from '@/core/widgets/app_icons';
-import { AppText } from '@/core/widgets/app_text';
-import { lessonPlayerTokens } from './lesson_player_tokens';
+import { AppIconButton } from './app_icon_button';
+import { AppIcons } from './app_icons';
+import { AppText } from './app_text';
 
-export type PageTitleBarProps = {
+export type AppTitleBarProps = {
   title: string;
   subtitle?: string | null;
   onBack: () => void;
@@ -16,7 +15,7 @@ export type PageTitleBarProps = {
 };
 
 /** The flat white bar of a full-screen page: back, a one-line title and its actions. */
-export function PageTitleBar({ title, subtitle, onBack, actions }: PageTitleBarProps) {
+export function AppTitleBar({ title, subtitle, onBack, actions }: AppTitleBarProps) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { titleBar } = theme.components;
@@ -26,7 +25,7 @@ export function PageTitleBar({ title, subtitle, onBack, actions }: PageTitleBarP
         styles.bar,
         {
           paddingTop: top,
-          minHeight: lessonPlayerTokens.titleBarHeight + top,
+          minHeight: titleBar.height + top,
           backgroundColor: titleBar.background,
           borderBottomColor: theme.colors.divider,
           paddingHorizontal: theme.spacing.xs,
