@@ -60,6 +60,21 @@ export function integerOr(json: JsonObject, key: string, owner: string, fallback
   return Math.trunc(value) + 0;
 }
 
+/** Any JSON number, truncated toward zero; absent, null or another type fails. */
+export function requiredInteger(json: JsonObject, key: string, owner: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`${owner}.${key} must be a number`);
+  }
+  return Math.trunc(value) + 0;
+}
+
+export function requiredBoolean(json: JsonObject, key: string, owner: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new TypeError(`${owner}.${key} must be a boolean`);
+  return value;
+}
+
 /** Any JSON number; absent and null read as the default. */
 export function realOr(json: JsonObject, key: string, owner: string, fallback: number): number {
   const value = json[key];
@@ -147,6 +162,13 @@ export function optionalDateTime(json: JsonObject, key: string, owner: string): 
   if (typeof value !== 'string') throw new TypeError(`${owner}.${key} must be a date-time text`);
   const date = parseIsoDateTime(value);
   if (date === null) throw new TypeError(`${owner}.${key} must be an ISO-8601 date-time`);
+  return date;
+}
+
+/** ISO-8601 text; absent, null, another type or an unreadable text fails. */
+export function requiredDateTime(json: JsonObject, key: string, owner: string): Date {
+  const date = optionalDateTime(json, key, owner);
+  if (date === null) throw new TypeError(`${owner}.${key} must be a date-time text`);
   return date;
 }
 

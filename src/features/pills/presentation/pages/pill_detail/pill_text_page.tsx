@@ -4,9 +4,9 @@ import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
+import { RoundIconButton } from '@/core/widgets/round_icon_button';
 import type { Pill } from '../../../domain/entities/pill';
 import { pillScreenTokens } from '../../components/pill_screen_tokens';
-import { RoundIconButton } from './round_icon_button';
 
 const t = pillScreenTokens.textPage;
 
@@ -109,9 +109,19 @@ export function PillTextPage({
       ]}
     >
       <View style={[styles.topRow, { padding: theme.spacing.lg }]}>
-        <RoundIconButton icon={AppIcons.arrowLeft} label="Voltar" onPress={onClose} />
+        <RoundIconButton
+          icon={AppIcons.arrowLeft}
+          label="Voltar"
+          onPress={onClose}
+          size={pillScreenTokens.textPage.backButton}
+        />
         <View style={styles.fill} />
-        <RoundIconButton icon={AppIcons.share} label="Compartilhar pílula" onPress={onShare} />
+        <RoundIconButton
+          icon={AppIcons.share}
+          label="Compartilhar pílula"
+          onPress={onShare}
+          size={pillScreenTokens.textPage.backButton}
+        />
       </View>
       <ScrollView
         style={styles.fill}

@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import type { AppIcon } from '@/core/widgets/app_icons';
-import { pillScreenTokens } from '../../components/pill_screen_tokens';
+import type { AppIcon } from './app_icons';
 
-const size = pillScreenTokens.textPage.backButton;
-
-/** A round light-grey button with an icon, for the plain pill page's top row. */
+/** A round light-grey button with an icon: back, close or share at the top of a screen. */
 export function RoundIconButton({
   icon: Icon,
   label,
   onPress,
+  size = 40,
 }: {
   icon: AppIcon;
+  /** Its only name for screen readers, in Portuguese. */
   label: string;
   onPress: () => void;
+  size?: number;
 }) {
   const theme = useAppTheme();
   return (
@@ -24,7 +24,12 @@ export function RoundIconButton({
       hitSlop={theme.spacing.xs}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: theme.colors.inputFill },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: theme.colors.inputFill,
+        },
         pressed ? styles.pressed : null,
       ]}
     >
@@ -34,12 +39,6 @@ export function RoundIconButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

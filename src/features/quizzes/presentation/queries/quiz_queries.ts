@@ -1,0 +1,114 @@
+import {
+  type QueryClient,
+  queryOptions,
+  type UseQueryResult,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useService } from '@/core/di/container_provider';
+import { unwrap } from '@/core/result/result';
+import { invalidateTrail } from '@/features/trails/presentation/queries/trail_queries';
+import { QuizRemoteDatasourceImpl } from '../../data/datasources/quiz_remote_datasource';
+import { isAttemptsUsedUp, QuizRepositoryImpl } from '../../data/repositories/quiz_repository_impl';
+import type { Quiz } from '../../domain/entities/quiz';
+import { type QuizAttempt, QuizSubmission } from '../../domain/entities/quiz_attempt';
+import type { QuizRepository } from '../../domain/repositories/quiz_repository';
+import {
+  applySessions,
+  currentQuizSession,
+  useQuizSubmitState,
+} from '../controllers/quiz_controller';
+import { QuizSessionTransitions, type QuizSubmitState } from '../controllers/quiz_session_state';
+
+export const quizKeys = {
+  all: ['quizzes'] as const,
+  detail: (quizId: string) => [...quizKeys.all, 'detail', quizId] as const,
+  attempts: (quizId: string) => [...quizKeys.all, 'attempts', quizId] as const,
+};
+
+/** `quizRepositoryProvider`: a repository over the app's one `ApiClient`. */
+export function useQuizRepository(): QuizRepository {
+  const apiClient = useService('apiClient');
+  return useMemo(
+    () => new QuizRepositoryImpl(new QuizRemoteDatasourceImpl(apiClient)),
+    [apiClient],
+  );
+}
+
+/** `quizDetailProvider`, one entry per quiz id. */
+export function quizDetailQuery(repository: QuizRepository, quizId: string) {
+  return queryOptions({
+    queryKey: quizKeys.detail(quizId),
+    queryFn: async () => unwrap(await repository.getQuiz(quizId)),
+  });
+}
+
+/** `quizAttemptsProvider`, one entry per quiz id. */
+export function quizAttemptsQuery(repository: QuizRepository, quizId: string) {
+  return queryOptions({
+    queryKey: quizKeys.attempts(quizId),
+    queryFn: async () => unwrap(await repository.getMyAttempts(quizId)),
+  });
+}
+
+export function useQuizDetail(quizId: string): UseQueryResult<Quiz> {
+  return useQuery(quizDetailQuery(useQuizRepository(), quizId));
+}
+
+export function useQuizAttempts(quizId: string): UseQueryResult<QuizAttempt[]> {
+  return useQuery(quizAttemptsQuery(useQuizRepository(), quizId));
+}
+
+/**
+ * `QuizSubmitController.submit`: sends the quiz's current selection once. A call while one is
+ * under way sends nothing and resolves null: the loading state is set before the request, in
+ * the same turn as the check, so a second tap cannot slip in between. On success the trail's
+ * screens and the quiz's attempts reload before the state turns to data.
+ */
+export async function submitQuizAnswers(
+  deps: { repository: QuizRepository; queryClient: QueryClient },
+  quizId: string,
+  trailId: string,
+): Promise<QuizSubmitState | null> {
+  const session = currentQuizSession(quizId);
+  if (session.submit.status === 'loading') return null;
+  applySessions((sessions) => QuizSessionTransitions.submitStarted(sessions, quizId));
+  const result = await deps.repository.submitQuiz(
+    quizId,
+    QuizSubmission.fromSelection(session.answers),
+  );
+  const reloadAttempts = () =>
+    deps.queryClient.invalidateQueries({ queryKey: quizKeys.attempts(quizId) });
+  if (result.ok) {
+    await Promise.all([invalidateTrail(deps.queryClient, trailId), reloadAttempts()]);
+    applySessions((sessions) =>
+      QuizSessionTransitions.submitSucceeded(sessions, quizId, result.value),
+    );
+    return { status: 'data', result: result.value };
+  }
+  // A refusal for attempts used up changes what the intro offers; other failures change nothing.
+  if (isAttemptsUsedUp(result.failure)) await reloadAttempts();
+  applySessions((sessions) =>
+    QuizSessionTransitions.submitFailed(sessions, quizId, result.failure),
+  );
+  return { status: 'error', failure: result.failure };
+}
+
+export interface QuizSubmitController {
+  state: QuizSubmitState;
+  /** Resolves with this submission's own outcome, or null when one was already under way. */
+  submit(): Promise<QuizSubmitState | null>;
+}
+
+/** `quizSubmitControllerProvider` for one quiz. */
+export function useQuizSubmitController(quizId: string, trailId: string): QuizSubmitController {
+  const repository = useQuizRepository();
+  const queryClient = useQueryClient();
+  const state = useQuizSubmitState(quizId);
+  const submit = useCallback(
+    () => submitQuizAnswers({ repository, queryClient }, quizId, trailId),
+    [repository, queryClient, quizId, trailId],
+  );
+  return { state, submit };
+}
