@@ -1,68 +1,19 @@
 import { config as appConfig } from '@/core/config/app_config';
 import { Container, type ServiceFactories } from '@/core/di/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
-import { readBody, sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
+import { startLocalHttpServer } from '@/test_utils/local_http_server';
 import { TrailRemoteDatasourceImpl } from './data/datasources/trail_remote_datasource';
 import {
   LessonRepositoryImpl,
   TrailRepositoryImpl,
 } from './data/repositories/trail_repository_impl';
 
-export interface RecordedRequest {
-  method: string;
-  /** Path with its query, as sent. */
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  body: string;
-}
-
-/** A status and a body; a string body is sent as it is, `undefined` as no body at all. */
-export type Answer = { status: number; body?: unknown };
-type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
-
-/** A real HTTP backend on 127.0.0.1 answering what each test sets per "METHOD /path". */
-export interface RecordedBackend {
-  url: string;
-  requests: RecordedRequest[];
-  routes: Map<string, Route>;
-  answer(route: string, answer: Answer | Route): void;
-  callsTo(route: string): RecordedRequest[];
-  reset(): void;
-  close(): Promise<void>;
-}
-
-export async function startRecordedBackend(): Promise<RecordedBackend> {
-  const requests: RecordedRequest[] = [];
-  const routes = new Map<string, Route>();
-  const server = await startLocalHttpServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    const request: RecordedRequest = {
-      method: req.method ?? '',
-      url: req.url ?? '',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body: await readBody(req),
-    };
-    requests.push(request);
-    const route = routes.get(`${request.method} ${request.path}`);
-    const answer = route ? await route(request) : { status: 404 };
-    sendJson(res, answer.status, answer.body);
-  });
-  return {
-    url: server.url,
-    requests,
-    routes,
-    answer: (route, answer) =>
-      routes.set(route, typeof answer === 'function' ? answer : () => answer),
-    callsTo: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
-    reset: () => {
-      requests.length = 0;
-      routes.clear();
-    },
-    close: () => server.close(),
-  };
-}
+export {
+  type Answer,
+  type RecordedBackend,
+  type RecordedRequest,
+  startRecordedBackend,
+} from '@/test_utils/recorded_backend';
 
 /** The app's real container pointed at a local backend, with a bare client unless overridden. */
 export function containerFor(apiUrl: string, overrides: Partial<ServiceFactories> = {}) {
