@@ -192,6 +192,29 @@ describe('tokens and sessions', () => {
     const next = await server.request('POST', '/auth/refresh', { token: session.refreshToken });
     assert.equal(next.status, 200);
   });
+
+  it('leaves the refresh token working when a fault answers or drops its refresh', async () => {
+    const session = await server.login('ana@tirelo.test');
+    try {
+      for (const fault of [{ errorRate: 1 }, { dropRate: 1 }]) {
+        await server.request('PATCH', '/dev/faults', {
+          body: { ...fault, pathPrefix: '/auth/refresh' },
+        });
+        const failed = await server
+          .request('POST', '/auth/refresh', { token: session.refreshToken })
+          .then((answer) => answer.status)
+          .catch(() => 'dropped');
+        assert.equal(failed, 'errorRate' in fault ? 500 : 'dropped');
+        await server.request('DELETE', '/dev/faults');
+      }
+    } finally {
+      await server.request('DELETE', '/dev/faults');
+    }
+    const refreshed = await server.request('POST', '/auth/refresh', {
+      token: session.refreshToken,
+    });
+    assert.equal(refreshed.status, 200);
+  });
 });
 
 describe('tenant header', () => {

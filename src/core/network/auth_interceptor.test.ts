@@ -204,6 +204,8 @@ describe('when the session cannot be refreshed', () => {
 
   it.each<[string, Answer]>([
     ['the refresh is rejected', { status: 401, body: { message: 'Invalid refresh token' } }],
+    ['the refresh is forbidden', { status: 403, body: { message: 'User account is inactive' } }],
+    ['the answer is not JSON', { status: 200, body: '<html>proxy login</html>' }],
     ['the answer is empty', { status: 200 }],
     ['the answer lacks the refresh token', { status: 200, body: { accessToken: 'access-2' } }],
     ['a token is not a text', { status: 200, body: { ...validRefresh, refreshToken: 5 } }],

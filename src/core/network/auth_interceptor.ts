@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { ApiEndpoints } from './api_endpoints';
 import { readAuthHeaders } from './auth_headers';
 import type { HttpInterceptor } from './http_client';
-import type { TransportError } from './transport_error';
+import { isTransportError, type TransportError } from './transport_error';
 
 export interface AuthInterceptorOptions {
   storage: SecureStorage;
@@ -15,9 +15,29 @@ export interface AuthInterceptorOptions {
   onUserRefreshed: (body: Record<string, unknown>) => void;
 }
 
-type ReplayableConfig = InternalAxiosRequestConfig & { authReplayed?: boolean };
+type ReplayableConfig = InternalAxiosRequestConfig & {
+  /** `stale`: replayed with a token stored after it was sent; `refreshed`: with a token it refreshed. */
+  authReplay?: 'stale' | 'refreshed';
+};
 
-const neverRefreshed = new Set<string>([ApiEndpoints.login, ApiEndpoints.refresh]);
+/**
+ * The outcome of a refresh: a new access token, the session over (the server rejected the refresh
+ * token or answered something unreadable), or a transport failure that says nothing about the
+ * session, which keeps its tokens.
+ */
+type RefreshOutcome =
+  | { kind: 'refreshed'; accessToken: string }
+  | { kind: 'ended' }
+  | { kind: 'unavailable'; error: TransportError };
+
+// Logout carries its own refresh token: refreshing it would only add a request to a dead session.
+const neverRefreshed = new Set<string>([
+  ApiEndpoints.login,
+  ApiEndpoints.refresh,
+  ApiEndpoints.logout,
+]);
+
+const sessionRejectedStatuses = new Set([401, 403]);
 
 function pathOf(config: InternalAxiosRequestConfig): string {
   try {
@@ -32,7 +52,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export class AuthInterceptor implements HttpInterceptor {
-  private pendingRefresh: Promise<string | null> | null = null;
+  private pendingRefresh: Promise<RefreshOutcome> | null = null;
 
   constructor(private readonly options: AuthInterceptorOptions) {}
 
@@ -52,23 +72,44 @@ export class AuthInterceptor implements HttpInterceptor {
       throw error;
     }
     // A replay rejected again would refresh forever: its token was just issued, so the session is over.
-    if (config.authReplayed) {
+    if (config.authReplay === 'refreshed') {
       this.expireSession();
       throw error;
     }
 
-    const accessToken = await this.tryRefresh();
-    if (!accessToken) {
-      this.expireSession();
-      throw error;
+    // Sent before a refresh that has finished since: the stored token is already the new one.
+    if (!this.pendingRefresh && config.authReplay !== 'stale') {
+      const stored = await this.options.storage.read(StorageKeys.accessToken);
+      const sent = config.headers.get('Authorization');
+      if (stored && sent !== `Bearer ${stored}`) {
+        return this.replay(config, stored, 'stale');
+      }
     }
-    config.authReplayed = true;
+
+    const outcome = await this.tryRefresh();
+    switch (outcome.kind) {
+      case 'refreshed':
+        return this.replay(config, outcome.accessToken, 'refreshed');
+      case 'unavailable':
+        throw outcome.error;
+      case 'ended':
+        this.expireSession();
+        throw error;
+    }
+  }
+
+  private replay(
+    config: ReplayableConfig,
+    accessToken: string,
+    kind: 'stale' | 'refreshed',
+  ): Promise<AxiosResponse> {
+    config.authReplay = kind;
     config.headers.set('Authorization', `Bearer ${accessToken}`);
     return this.options.client.request(config);
   }
 
   /** Every 401 that arrives while a refresh is in flight joins it. */
-  private tryRefresh(): Promise<string | null> {
+  private tryRefresh(): Promise<RefreshOutcome> {
     if (!this.pendingRefresh) {
       this.pendingRefresh = this.refresh().finally(() => {
         this.pendingRefresh = null;
@@ -77,26 +118,36 @@ export class AuthInterceptor implements HttpInterceptor {
     return this.pendingRefresh;
   }
 
-  private async refresh(): Promise<string | null> {
+  private async refresh(): Promise<RefreshOutcome> {
+    const ended = { kind: 'ended' } as const;
     try {
       const refreshToken = await this.options.storage.read(StorageKeys.refreshToken);
-      if (!refreshToken) return null;
-      const { data } = await this.options.client.post(ApiEndpoints.refresh, undefined, {
-        headers: { Authorization: `Bearer ${refreshToken}` },
-      });
-      if (!isObject(data)) return null;
+      if (!refreshToken) return ended;
+      let data: unknown;
+      try {
+        ({ data } = await this.options.client.post(ApiEndpoints.refresh, undefined, {
+          headers: { Authorization: `Bearer ${refreshToken}` },
+        }));
+      } catch (error) {
+        if (!isTransportError(error)) return ended;
+        const status = error.response?.status;
+        return status !== undefined && sessionRejectedStatuses.has(status)
+          ? ended
+          : { kind: 'unavailable', error };
+      }
+      if (!isObject(data)) return ended;
       const { accessToken, refreshToken: nextRefreshToken, user } = data;
       // Validated before anything is written: the old pair stays unless the answer is complete.
-      if (typeof accessToken !== 'string' || typeof nextRefreshToken !== 'string') return null;
-      if (user !== undefined && user !== null && !isObject(user)) return null;
+      if (typeof accessToken !== 'string' || typeof nextRefreshToken !== 'string') return ended;
+      if (user !== undefined && user !== null && !isObject(user)) return ended;
       await Promise.all([
         this.options.storage.write(StorageKeys.accessToken, accessToken),
         this.options.storage.write(StorageKeys.refreshToken, nextRefreshToken),
       ]);
       if (isObject(user)) this.notifyUserRefreshed(data);
-      return accessToken;
+      return { kind: 'refreshed', accessToken };
     } catch {
-      return null;
+      return ended;
     }
   }
 
