@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import type { SecureStorage } from '@/core/storage/secure_storage';
-import { allStorageKeys, StorageKeys } from '@/core/storage/storage_keys';
+import { allStorageKeys, StorageKeys, sessionStorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import {
   containerFor,
@@ -36,6 +36,12 @@ function setUp(overrides?: Parameters<typeof containerFor>[1], url = backend.url
       await Promise.all(allStorageKeys.map(async (key) => [key, await storage.read(key)] as const)),
     );
   return { repository: container.get('authRepository'), storage, stored };
+}
+
+/** The session keys that still hold a value. */
+async function sessionValues(stored: () => Promise<Record<string, string | null>>) {
+  const values = await stored();
+  return sessionStorageKeys.filter((key) => values[key] !== null);
 }
 
 function answerSignIn(body: unknown, status = 200) {
@@ -168,23 +174,27 @@ describe('signOut', () => {
   it.each([
     ['the backend accepts the logout', 204],
     ['the backend fails the logout', 500],
-  ])('sends the refresh token and clears the whole store when %s', async (_n, status) => {
-    backend.routes.set('POST /auth/logout', () => ({ status }));
-    const { repository, stored } = await signedIn();
+  ])(
+    'sends the refresh token and clears the session, not the display settings, when %s',
+    async (_n, status) => {
+      backend.routes.set('POST /auth/logout', () => ({ status }));
+      const { repository, stored } = await signedIn();
 
-    expect((await repository.signOut()).ok).toBe(true);
+      expect((await repository.signOut()).ok).toBe(true);
 
-    expect(backend.callsTo('POST', '/auth/logout').map((r) => r.authorization)).toEqual([
-      'Bearer refresh-1',
-    ]);
-    expect(Object.values(await stored()).every((value) => value === null)).toBe(true);
-  });
+      expect(backend.callsTo('POST', '/auth/logout').map((r) => r.authorization)).toEqual([
+        'Bearer refresh-1',
+      ]);
+      expect(await sessionValues(stored)).toEqual([]);
+      expect((await stored())[StorageKeys.boldText]).toBe('true');
+    },
+  );
 
-  it('clears the store and succeeds when the backend cannot be reached', async () => {
+  it('clears the session and succeeds when the backend cannot be reached', async () => {
     const { repository, stored } = await signedIn(await unreachableUrl());
 
     expect((await repository.signOut()).ok).toBe(true);
-    expect(Object.values(await stored()).every((value) => value === null)).toBe(true);
+    expect(await sessionValues(stored)).toEqual([]);
     expect(logs).toEqual([]);
   });
 
