@@ -1,5 +1,135 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppEmptyState } from '@/core/widgets/app_empty_state';
+import { AppError } from '@/core/widgets/app_error';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppText } from '@/core/widgets/app_text';
+import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import type { LessonCommentThread } from '../../domain/entities/lesson_comment_thread';
+import { ThreadCard } from '../components/questions/thread_card';
+import {
+  useLessonCommentInvalidation,
+  useMyLessonThreads,
+} from '../queries/lesson_comment_queries';
 
+export const myThreadsErrorText = 'Não foi possível carregar suas dúvidas.';
+
+/** /profile/comments: every question of the learner, page after page as the list scrolls. */
 export function MyCommentsPage() {
-  return <ComingSoonPage title="Minhas dúvidas" />;
+  const theme = useAppTheme();
+  const threads = useMyLessonThreads();
+  const { retryMyThreads } = useLessonCommentInvalidation();
+  const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.profile));
+
+  let body: React.ReactNode;
+  if (threads.isPending) body = <AppLoading />;
+  else if (threads.isError && threads.threads.length === 0) {
+    body = <AppError message={myThreadsErrorText} onRetry={() => void retryMyThreads()} />;
+  } else if (threads.threads.length === 0) {
+    body = (
+      <AppEmptyState
+        icon={AppIcons.forum}
+        title="Nenhuma dúvida ainda"
+        message="Suas dúvidas nas aulas aparecem aqui, junto das respostas da equipe."
+      />
+    );
+  } else {
+    body = <ThreadList threads={threads} onRefresh={retryMyThreads} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.components.pageBackground }]}>
+      <AppTitleBar title="Minhas dúvidas" onBack={back} />
+      {body}
+    </View>
+  );
 }
+
+function ThreadList({
+  threads,
+  onRefresh,
+}: {
+  threads: ReturnType<typeof useMyLessonThreads>;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const now = new Date();
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = threads;
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+
+  const renderItem = useCallback<ListRenderItem<LessonCommentThread>>(
+    ({ item }) => (
+      <ThreadCard
+        thread={item}
+        now={now}
+        onPress={() => router.push(AppRoutes.conversationPath(item.comment.id))}
+      />
+    ),
+    [now],
+  );
+
+  return (
+    <FlatList
+      data={threads.threads}
+      keyExtractor={(thread) => thread.comment.id}
+      renderItem={renderItem}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={{
+        padding: theme.spacing.lg,
+        paddingBottom: bottom + theme.spacing.xxl,
+        gap: theme.spacing.sm,
+      }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+      ListFooterComponent={
+        isFetchingNextPage ? (
+          <ActivityIndicator size="small" color={theme.colors.primary} />
+        ) : isFetchNextPageError ? (
+          <View style={{ gap: theme.spacing.sm, alignItems: 'center' }}>
+            <AppText variant="bodySmall">{myThreadsErrorText}</AppText>
+            <AppButton
+              variant="text"
+              label="Tentar novamente"
+              accessibilityLabel="Carregar mais dúvidas"
+              onPress={() => void fetchNextPage()}
+            />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,243 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
+import { AppLogoSymbol } from '@/core/widgets/app_logo_symbol';
+import { AppText } from '@/core/widgets/app_text';
+import type { LessonComment } from '../../../domain/entities/lesson_comment';
+import { relativeTime } from '../../utils/relative_time';
+import { questionTokens } from './question_tokens';
+
+export const teamName = 'Equipe do Tirelo';
+
+/** "Você" without a profile; otherwise first and last name, whichever are there. */
+export function authorName(comment: LessonComment): string {
+  const profile = comment.user?.profile;
+  if (!profile) return 'Você';
+  return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
+}
+
+export function avatarLetter(name: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+/** The author's picture, or the first letter of the name when there is none or it fails. */
+export function CommentAvatar({ imageUrl, letter }: { imageUrl: string | null; letter: string }) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const address = DevUrlRewriter.rewriteOrNull(imageUrl);
+  const showImage = address !== null && address !== '' && !failed;
+  return (
+    <View
+      aria-hidden
+      style={[
+        styles.avatar,
+        { backgroundColor: questionTokens.lightBlue, borderRadius: theme.radii.sm },
+      ]}
+    >
+      {showImage ? (
+        <Image
+          source={{ uri: address }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(true)}
+          accessible={false}
+        />
+      ) : (
+        <AppText weight={700} color={theme.colors.primary}>
+          {letter}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+function TeamMark() {
+  const theme = useAppTheme();
+  return (
+    <View
+      aria-hidden
+      style={[
+        styles.avatar,
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: questionTokens.lightBlue,
+          borderWidth: 1,
+          borderRadius: theme.radii.sm,
+        },
+      ]}
+    >
+      <AppLogoSymbol />
+    </View>
+  );
+}
+
+function MessageHeader({
+  name,
+  time,
+  nameColor,
+}: {
+  name: string;
+  time: string;
+  nameColor?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.headerTexts, { columnGap: theme.spacing.sm }]}>
+      <AppText weight={700} color={nameColor ?? theme.colors.textStrong}>
+        {name}
+      </AppText>
+      <AppText variant="labelSmall">{time}</AppText>
+    </View>
+  );
+}
+
+/** One reply: the team's on light blue with the logo, the learner's own on grey. */
+export function ReplyTile({
+  reply,
+  questionUserId,
+  highlighted,
+  now,
+}: {
+  reply: LessonComment;
+  questionUserId: string;
+  highlighted: boolean;
+  now: Date;
+}) {
+  const theme = useAppTheme();
+  const fromTeam = reply.userId !== questionUserId;
+  const name = fromTeam ? teamName : authorName(reply);
+  const time = relativeTime(reply.createdAt, now);
+  const box = highlighted
+    ? {
+        backgroundColor: questionTokens.teamBox,
+        borderColor: questionTokens.highlightBorder,
+        borderWidth: questionTokens.highlightBorderWidth,
+      }
+    : fromTeam
+      ? {
+          backgroundColor: questionTokens.teamBox,
+          borderColor: questionTokens.lightBlue,
+          borderWidth: 1,
+        }
+      : { backgroundColor: questionTokens.ownBox };
+  return (
+    <View
+      testID={`reply-${reply.id}`}
+      accessibilityLabel={`${highlighted ? 'Resposta destacada de' : 'Resposta de'} ${name}, ${time}`}
+      style={[
+        styles.message,
+        box,
+        { borderRadius: theme.radii.lg, padding: theme.spacing.md, gap: theme.spacing.sm },
+      ]}
+    >
+      {fromTeam ? (
+        <TeamMark />
+      ) : (
+        <CommentAvatar
+          imageUrl={reply.user?.profile?.avatarUrl ?? null}
+          letter={avatarLetter(name)}
+        />
+      )}
+      <View style={[styles.flex, { gap: theme.spacing.xs }]}>
+        <MessageHeader
+          name={name}
+          time={time}
+          nameColor={fromTeam ? theme.colors.primary : undefined}
+        />
+        <AppText selectable color={theme.colors.textStrong}>
+          {reply.content}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The replies, indented behind a grey rule. */
+export function ThreadBranch({ children }: { children: React.ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.branch, { paddingLeft: questionTokens.branchIndent, gap: theme.spacing.sm }]}
+    >
+      <View
+        aria-hidden
+        style={[
+          styles.rule,
+          { width: questionTokens.branchRule, backgroundColor: theme.colors.outline },
+        ]}
+      />
+      <View style={[styles.flex, { gap: theme.spacing.sm }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The question and every reply, oldest first. Texts are plain text, never markup. */
+export function CommentThread({
+  question,
+  highlightReplyId,
+  now,
+}: {
+  question: LessonComment;
+  highlightReplyId: string | null;
+  now: Date;
+}) {
+  const theme = useAppTheme();
+  const name = authorName(question);
+  return (
+    <View style={{ gap: theme.spacing.md }}>
+      <View
+        style={[
+          styles.message,
+          {
+            backgroundColor: theme.colors.background,
+            borderRadius: theme.radii.lg,
+            padding: theme.spacing.md,
+            gap: theme.spacing.sm,
+          },
+        ]}
+      >
+        <CommentAvatar
+          imageUrl={question.user?.profile?.avatarUrl ?? null}
+          letter={avatarLetter(name)}
+        />
+        <View style={[styles.flex, { gap: theme.spacing.xs }]}>
+          <MessageHeader name={name} time={relativeTime(question.createdAt, now)} />
+          <AppText selectable color={theme.colors.textStrong}>
+            {question.content}
+          </AppText>
+        </View>
+      </View>
+      {question.replies.length > 0 ? (
+        <ThreadBranch>
+          {question.replies.map((reply) => (
+            <ReplyTile
+              key={reply.id}
+              reply={reply}
+              questionUserId={question.userId}
+              highlighted={reply.id === highlightReplyId}
+              now={now}
+            />
+          ))}
+        </ThreadBranch>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: questionTokens.avatar,
+    height: questionTokens.avatar,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  message: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerTexts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  flex: { flex: 1 },
+  branch: { flexDirection: 'row' },
+  rule: { alignSelf: 'stretch', borderRadius: 1 },
+});
