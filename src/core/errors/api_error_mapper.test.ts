@@ -66,6 +66,18 @@ describe('mapHttpError for backend answers', () => {
       'a, 3, {"field":"x"}, null',
     ],
     [400, undefined, undefined, 'ValidationFailure', 'Dados inválidos.'],
+    [400, { message: '' }, undefined, 'ValidationFailure', 'Dados inválidos.'],
+    [400, { message: '   ' }, undefined, 'ValidationFailure', 'Dados inválidos.'],
+    [400, { message: [] }, undefined, 'ValidationFailure', 'Dados inválidos.'],
+    [400, { message: ['', ' '] }, undefined, 'ValidationFailure', 'Dados inválidos.'],
+    [
+      400,
+      { message: ['', 'email should not be empty'] },
+      undefined,
+      'ValidationFailure',
+      'Informe o e-mail.',
+    ],
+    [500, { message: '' }, undefined, 'ServerFailure', 'Erro interno do servidor.'],
     [
       403,
       { message: 'You do not have access to this tenant' },

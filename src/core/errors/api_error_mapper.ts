@@ -89,9 +89,11 @@ export function _extractMessage(error: unknown): string | undefined {
   const body: unknown = error.response?.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
   const message: unknown = (body as Record<string, unknown>).message;
-  if (typeof message === 'string') return translateApiMessage(message);
+  // A blank message would show an empty error box: the failure's default text says more.
+  if (typeof message === 'string') return message.trim() ? translateApiMessage(message) : undefined;
   if (Array.isArray(message)) {
-    return message.map((item) => translateApiMessage(textForm(item))).join(', ');
+    const texts = message.map(textForm).filter((text) => text.trim() !== '');
+    return texts.length > 0 ? texts.map(translateApiMessage).join(', ') : undefined;
   }
   return undefined;
 }
