@@ -56,9 +56,27 @@ describe('AppLogger.error', () => {
     ['bearer text', `header was Bearer ${secrets[0]}`],
     ['error messages', new Error(`refused Bearer ${secrets[1]}`)],
     ['lists', [{ refreshToken: secrets[1] }]],
+    ['a reset link', `https://app.tirelo.test/reset-password?token=${secrets[3]}&x=1`],
+    ['a signed address', { url: `https://cdn.test/a.pdf?sig=${secrets[0]}` }],
+    ['a signature', `GET /f.pdf?X-Amz-Signature=${secrets[1]}`],
+    ['a one-time code', new Error(`callback?state=s&code=${secrets[3]}`)],
+    [
+      'JSON text',
+      `answer {"user":{"id":"u1"},"accessToken":"${secrets[0]}","refreshToken":"${secrets[1]}"}`,
+    ],
+    ['JSON text with escapes', `{"password": "${secrets[2]}\\"x"}`],
   ])('redacts %s', (_name, error) => {
     AppLogger.error('op failed', error);
     for (const secret of secrets) expect(logged()).not.toContain(secret);
+  });
+
+  it('keeps what helps diagnose: the address, the other query values, the rest of the JSON', () => {
+    AppLogger.error('download failed', `https://cdn.test/a.pdf?page=2&sig=${secrets[0]}`);
+    AppLogger.error('refresh failed', `{"statusCode":401,"accessToken":"${secrets[0]}"}`);
+    expect(records.map((r) => r.error)).toEqual([
+      'https://cdn.test/a.pdf?page=2&sig=[REDACTED]',
+      '{"statusCode":401,"accessToken":"[REDACTED]"}',
+    ]);
   });
 
   it('survives circular values and a failing sink', () => {

@@ -2,10 +2,19 @@ import axios from 'axios';
 
 const secretKey = /authorization|token|password|secret|cookie|^senha$/i;
 const bearer = /(Bearer\s+)[^\s"',]+/gi;
+// Signed and one-time addresses carry their secret in the query (reset links, signed downloads).
+const secretQueryValue =
+  /([?&](?:[\w.-]*token|sig|signature|code|password|secret|x-amz-signature|x-amz-credential)=)[^&#\s"']*/gi;
+// A body logged as text: `"refreshToken":"…"` inside a JSON string.
+const secretJsonMember =
+  /("(?:[\w-]*(?:authorization|token|password|secret|cookie)[\w-]*|senha)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const redacted = '[REDACTED]';
 
 function redactText(text: string): string {
-  return text.replace(bearer, `$1${redacted}`);
+  return text
+    .replace(bearer, `$1${redacted}`)
+    .replace(secretQueryValue, `$1${redacted}`)
+    .replace(secretJsonMember, `$1"${redacted}"`);
 }
 
 /**
