@@ -10,7 +10,11 @@ export const onePixelPng = Uint8Array.from(
   (character) => character.charCodeAt(0),
 );
 
-export function pickedImage(bytes: Uint8Array, name = 'foto.png', mimeType = 'image/png') {
+export function pickedImage(
+  bytes: Uint8Array<ArrayBuffer>,
+  name = 'foto.png',
+  mimeType = 'image/png',
+) {
   const image: LocalImageFile = {
     uri: `file:///tmp/${name}`,
     name,
