@@ -10,6 +10,8 @@ import {
   type HttpInterceptor,
   installInterceptor,
 } from '@/core/network/http_client';
+import { IbgeService } from '@/core/services/ibge_service';
+import { ViaCepService } from '@/core/services/viacep_service';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { createSecureStorage } from '@/core/storage/secure_storage_impl';
 import { createFileCache } from '@/core/utils/file_cache';
@@ -39,6 +41,8 @@ export interface Services {
   fileDownloader: FileDownloader;
   viaCepHttpClient: AxiosInstance;
   ibgeHttpClient: AxiosInstance;
+  viaCepService: ViaCepService;
+  ibgeService: IbgeService;
 }
 
 export type ServiceKey = keyof Services;
@@ -85,6 +89,8 @@ export const defaultFactories: ServiceFactories = {
   // The public address services get clients of their own: no interceptor, headers or time-outs.
   viaCepHttpClient: (c) => axios.create({ baseURL: c.get('config').viaCepUrl }),
   ibgeHttpClient: (c) => axios.create({ baseURL: c.get('config').ibgeUrl }),
+  viaCepService: (c) => new ViaCepService(c.get('viaCepHttpClient')),
+  ibgeService: (c) => new IbgeService(c.get('ibgeHttpClient')),
 };
 
 export class Container {
