@@ -11,6 +11,7 @@ import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { BannerCarousel } from '@/features/banners/presentation/components/banner_carousel';
 import type { Trail } from '../../domain/entities/trail';
 import { TrailFilter, trailFilters } from '../../domain/trail_filter';
 import { lockNotice } from '../components/trail_texts';
@@ -115,6 +116,9 @@ export function TrailsPage() {
           Cursos
         </AppText>
         <AppText variant="bodySmall">Explore e continue seus cursos de capacitação</AppText>
+      </View>
+      <View style={{ paddingTop: theme.spacing.lg }}>
+        <BannerCarousel />
       </View>
       <View
         style={{

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import ImageOff from 'lucide-react-native/icons/image-off';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { openExternalUrl } from '@/core/utils/open_external_url';
+import { AppText } from '@/core/widgets/app_text';
+import { GradientBox } from '@/core/widgets/gradient_box';
+import type { BannerEntity } from '../../domain/entities/banner_entity';
+import { bannerTokens as t } from './banner_tokens';
+
+/**
+ * Opens a banner's address in another application, through the app's one rule for addresses
+ * that leave it (http, https, mailto, tel). Anything else, or nothing to open it, does nothing.
+ */
+export function openBannerLink(linkUrl: string | null): void {
+  if (linkUrl === null || linkUrl.trim() === '') return;
+  void openExternalUrl(linkUrl);
+}
+
+/** One banner: its image under a dark fade, the title, description and call to action. */
+export function BannerSlide({ banner, width }: { banner: BannerEntity; width: number }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const size = { width, height: width / t.aspectRatio, borderRadius: t.radius };
+  const label = [banner.title, banner.description, banner.linkText].filter(Boolean).join('. ');
+
+  const content = (
+    <>
+      {!loaded || failed ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: t.placeholder }]}>
+          {failed ? <ImageOff size={28} color={t.missingIcon} aria-hidden /> : null}
+        </View>
+      ) : null}
+      {!failed ? (
+        <Image
+          source={{ uri: banner.imageUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          accessible={false}
+        />
+      ) : null}
+      <GradientBox
+        from={t.shadeClear}
+        to={t.shadeDark}
+        direction="down"
+        style={[styles.shade, { top: t.shadeStart }]}
+      />
+      <View style={styles.texts}>
+        <AppText
+          numberOfLines={1}
+          size={t.title.size}
+          weight={700}
+          color={t.white}
+          style={{ lineHeight: t.title.size * t.title.lineHeight }}
+        >
+          {banner.title}
+        </AppText>
+        {banner.description ? (
+          <AppText
+            numberOfLines={2}
+            size={t.description.size}
+            color={t.description.color}
+            style={{
+              marginTop: t.description.gap,
+              lineHeight: t.description.size * t.description.lineHeight,
+            }}
+          >
+            {banner.description}
+          </AppText>
+        ) : null}
+        {banner.linkText ? (
+          <View style={styles.chip}>
+            <AppText size={t.chip.size} weight={600} color={t.white}>
+              {banner.linkText}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+
+  if (banner.linkUrl === null) {
+    return (
+      <View accessible accessibilityLabel={label} style={[styles.slide, size]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityHint="Abre fora do aplicativo"
+      onPress={() => openBannerLink(banner.linkUrl)}
+      style={[styles.slide, size]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  texts: { position: 'absolute', left: t.textLeft, right: t.textLeft, bottom: t.textBottom },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: t.chip.gap,
+    backgroundColor: t.chip.background,
+    borderColor: t.chip.border,
+    borderWidth: 1,
+    borderRadius: t.chip.radius,
+    paddingHorizontal: t.chip.paddingHorizontal,
+    paddingVertical: t.chip.paddingVertical,
+  },
+});
