@@ -11,6 +11,7 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Circle from 'lucide-react-native/icons/circle';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
@@ -34,6 +35,7 @@ import Info from 'lucide-react-native/icons/info';
 import Landmark from 'lucide-react-native/icons/landmark';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Leaf from 'lucide-react-native/icons/leaf';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import List from 'lucide-react-native/icons/list';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import Lock from 'lucide-react-native/icons/lock';
@@ -77,6 +79,7 @@ export const AppIcons = {
   empty: Inbox,
   check: Check,
   checkCircle: CircleCheck,
+  circle: Circle,
   close: X,
   home: House,
   notFound: Compass,
@@ -120,6 +123,7 @@ export const AppIcons = {
   delete: Trash2,
   logout: LogOut,
   leaf: Leaf,
+  lightbulb: Lightbulb,
   cards: LayoutGrid,
   list: List,
   folder: Folder,

@@ -1,5 +1,92 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { type ReactNode, useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppEmptyState } from '@/core/widgets/app_empty_state';
+import { AppError } from '@/core/widgets/app_error';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { ActivitiesCard } from '../components/activity_list';
+import { homeTokens } from '../components/home_tokens';
+import { dashboardKeys, useMyActivities } from '../queries/dashboard_queries';
 
+const t = homeTokens.history;
+
+/** Up to 50 of the learner's activities, newest first as the server sends them. */
 export function ActivityHistoryPage() {
-  return <ComingSoonPage title="Histórico de atividades" />;
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const activities = useMyActivities();
+  const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.profile));
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: dashboardKeys.activities() }),
+    [queryClient],
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+    requestAnimationFrame(() => setRefreshing(false));
+  }, [reload]);
+
+  let body: ReactNode;
+  if (activities.status === 'pending') body = <AppLoading />;
+  else if (activities.status === 'error') {
+    body = (
+      <AppError message="Não foi possível carregar o histórico." onRetry={() => void reload()} />
+    );
+  } else if (activities.data.length === 0) {
+    body = (
+      <AppEmptyState
+        icon={AppIcons.clock}
+        title="Nenhuma atividade"
+        message="Suas atividades aparecerão aqui conforme você avançar nos cursos."
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: t.sidePadding,
+          paddingTop: t.verticalPadding,
+          paddingBottom: t.verticalPadding + insets.bottom,
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      >
+        <ActivitiesCard activities={activities.data} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: theme.colors.surface,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <AppTitleBar title="Histórico de atividades" onBack={back} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

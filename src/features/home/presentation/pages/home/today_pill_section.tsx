@@ -1,0 +1,40 @@
+import { router } from 'expo-router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { TodayPillBanner } from '@/features/pills/presentation/components/today_pill_banner';
+import { useTodayPill } from '@/features/pills/presentation/queries/pill_queries';
+import type { DailyPillSummary } from '../../../domain/entities/daily_pill_summary';
+import { EmptyStateCard } from '../../components/home_sections';
+import { DailyPillCard } from '../../widgets/daily_pill_card';
+
+/**
+ * The dashboard decides whether there is a pill today; the pills' own today answer, once it has
+ * a designed card, draws it as the banner.
+ */
+export function TodayPillSection({
+  pill,
+  active,
+}: {
+  pill: DailyPillSummary | null;
+  active: boolean;
+}) {
+  const today = useTodayPill();
+  if (pill === null) {
+    return <EmptyStateCard icon={AppIcons.pill} text="Nenhuma pílula disponível hoje" />;
+  }
+  const full = today.status === 'success' ? today.data : null;
+  const configuration = full?.cardConfig ?? null;
+  if (full && configuration) {
+    return (
+      <TodayPillBanner
+        title={full.title}
+        configuration={configuration}
+        points={full.pointsReward}
+        read={full.countsAsRead}
+        active={active}
+        onPress={() => router.push(AppRoutes.pillPath(full.id))}
+      />
+    );
+  }
+  return <DailyPillCard pill={pill} />;
+}
