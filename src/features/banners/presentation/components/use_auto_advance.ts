@@ -22,11 +22,11 @@ export function useAutoAdvance({
 }): void {
   const tick = useRef(onTick);
   tick.current = onTick;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new index or restart key starts the period again
   useEffect(() => {
     if (!running || count < 2) return;
     const timer = setInterval(() => tick.current(), periodMs);
     return () => clearInterval(timer);
-    // `index` and `restartKey` are here only to restart the period.
   }, [running, count, periodMs, index, restartKey]);
 }
 
