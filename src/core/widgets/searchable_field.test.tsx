@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { noSearchResultText, SearchableField, searchItems } from './searchable_field';
+
+const towns = ['Acrelândia', 'Assis Brasil', 'Brasiléia', 'Rio Branco', 'Xapuri'];
+
+function TownField({ enabled = true, onChanged = jest.fn() }) {
+  const [town, setTown] = useState<string | null>('Rio Branco');
+  return (
+    <SearchableField
+      label="Cidade"
+      hint="Pesquisar cidade"
+      items={towns}
+      itemLabel={(name) => name}
+      value={town}
+      enabled={enabled}
+      onChanged={(name) => {
+        setTown(name);
+        onChanged(name);
+      }}
+    />
+  );
+}
+
+describe('searchItems', () => {
+  it.each([
+    ['', towns],
+    ['   ', towns],
+    ['  BRASIL ', ['Assis Brasil', 'Brasiléia']],
+    ['ranc', ['Rio Branco']],
+    ['lândia', ['Acrelândia']],
+    ['landia', []],
+    ['brasileia', []],
+  ])('%j finds %j', (search, found) => {
+    expect(searchItems(towns, (name) => name, search)).toEqual(found);
+  });
+});
+
+describe('SearchableField', () => {
+  it('opens on tap, filters as the learner types, and hands on the chosen item', () => {
+    const onChanged = jest.fn();
+    render(<TownField onChanged={onChanged} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade: Rio Branco' }));
+
+    expect(screen.getByRole('button', { name: 'Rio Branco' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Xapuri' })).not.toBeSelected();
+    const search = screen.getByLabelText('Pesquisar Cidade');
+    expect(search).toHaveProp('placeholder', 'Pesquisar...');
+    fireEvent.changeText(search, 'bras');
+    expect(screen.queryByRole('button', { name: 'Xapuri' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Brasiléia' }));
+
+    expect(onChanged).toHaveBeenCalledWith('Brasiléia');
+    expect(screen.queryByLabelText('Pesquisar Cidade')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cidade: Brasiléia' })).toBeOnTheScreen();
+  });
+
+  it('says when nothing matches, and the clear button shows everything again', () => {
+    render(<TownField />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade: Rio Branco' }));
+    fireEvent.changeText(screen.getByLabelText('Pesquisar Cidade'), 'zzz');
+    expect(screen.getByText(noSearchResultText)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar pesquisa' }));
+    expect(screen.getAllByRole('button', { name: /^(A|B|R|X)/ })).toHaveLength(towns.length);
+  });
+
+  it('closing the sheet any other way changes nothing', () => {
+    const onChanged = jest.fn();
+    render(<TownField onChanged={onChanged} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade: Rio Branco' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Cidade: Rio Branco' })).toBeOnTheScreen();
+  });
+
+  it('does not open while disabled', () => {
+    render(<TownField enabled={false} />);
+    const field = screen.getByRole('button', { name: 'Cidade: Rio Branco' });
+    expect(field).toBeDisabled();
+    fireEvent.press(field);
+    expect(screen.queryByLabelText('Pesquisar Cidade')).toBeNull();
+  });
+});

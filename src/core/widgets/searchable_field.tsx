@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useAppTheme, useTypography } from '@/core/theme/theme_context';
+import { AppIcons } from './app_icons';
+import { AppText } from './app_text';
+import { AppBottomSheet } from './bottom_sheet/app_bottom_sheet';
+import { textInputReset } from './text_input_reset';
+
+export const noSearchResultText = 'Nenhum resultado encontrado';
+
+/**
+ * The items whose label contains the search, ignoring case and the spaces around it but not
+ * accents; all of them for an empty search. The items keep their order.
+ */
+export function searchItems<T>(
+  items: readonly T[],
+  itemLabel: (item: T) => string,
+  search: string,
+): readonly T[] {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return items;
+  return items.filter((item) => itemLabel(item).toLowerCase().includes(wanted));
+}
+
+export type SearchableFieldProps<T> = {
+  label: string;
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  onChanged: (item: T) => void;
+  value: T | null;
+  hint: string;
+  enabled?: boolean;
+  testID?: string;
+};
+
+/** A field whose value is chosen from a searchable list in a bottom sheet. */
+export function SearchableField<T>({
+  label,
+  items,
+  itemLabel,
+  onChanged,
+  value,
+  hint,
+  enabled = true,
+  testID,
+}: SearchableFieldProps<T>) {
+  const theme = useAppTheme();
+  const { resolve } = useTypography();
+  const input = theme.components.input;
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const chosenLabel = value === null ? null : itemLabel(value);
+  const shown = searchItems(items, itemLabel, search);
+
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  const choose = (item: T) => {
+    close();
+    onChanged(item);
+  };
+
+  return (
+    <View testID={testID}>
+      <AppText
+        size={input.label.fontSize}
+        weight={input.label.fontWeight}
+        color={input.label.color}
+        style={{ marginBottom: input.labelGap }}
+      >
+        {label}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${chosenLabel ?? hint}`}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        disabled={!enabled}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.row,
+          {
+            backgroundColor: input.fill,
+            borderRadius: input.radius,
+            borderColor: input.border.idle.color,
+            borderWidth: input.border.idle.width,
+            paddingHorizontal: input.paddingHorizontal - input.border.idle.width,
+            paddingVertical: input.paddingVertical - input.border.idle.width,
+            gap: theme.spacing.md,
+            opacity: enabled ? 1 : 0.6,
+          },
+        ]}
+      >
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          size={input.text.fontSize}
+          color={chosenLabel === null ? input.hint.color : input.text.color}
+          style={styles.grow}
+        >
+          {chosenLabel ?? hint}
+        </AppText>
+        <AppIcons.chevronDown size={20} color={input.iconColor} />
+      </Pressable>
+
+      <AppBottomSheet visible={open} onClose={close} title={label} accessibilityLabel={label}>
+        <View
+          style={[
+            styles.row,
+            {
+              backgroundColor: input.fill,
+              borderRadius: input.radius,
+              paddingHorizontal: theme.spacing.md,
+              paddingVertical: theme.spacing.sm,
+              gap: theme.spacing.sm,
+              marginBottom: theme.spacing.sm,
+            },
+          ]}
+        >
+          <AppIcons.search size={18} color={input.iconColor} />
+          <TextInput
+            autoFocus
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Pesquisar..."
+            placeholderTextColor={input.hint.color}
+            accessibilityLabel={`Pesquisar ${label}`}
+            allowFontScaling={false}
+            autoCorrect={false}
+            style={[styles.grow, textInputReset, resolve(input.text)]}
+          />
+          {search !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Limpar pesquisa"
+              hitSlop={12}
+              onPress={() => setSearch('')}
+            >
+              <AppIcons.close size={18} color={input.iconColor} />
+            </Pressable>
+          ) : null}
+        </View>
+        {shown.length === 0 ? (
+          <AppText
+            align="center"
+            color={theme.colors.textSecondary}
+            style={{ paddingVertical: theme.spacing.xxl }}
+          >
+            {noSearchResultText}
+          </AppText>
+        ) : (
+          shown.map((item) => {
+            const text = itemLabel(item);
+            const selected = text === chosenLabel;
+            return (
+              <Pressable
+                // Labels are unique within a list: a state has no two towns of one name.
+                key={text}
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                accessibilityState={{ selected }}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [
+                  styles.row,
+                  styles.option,
+                  {
+                    paddingVertical: theme.spacing.md,
+                    gap: theme.spacing.md,
+                    borderBottomColor: theme.colors.divider,
+                  },
+                  pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
+                ]}
+              >
+                <AppText
+                  style={styles.grow}
+                  color={selected ? theme.colors.primary : theme.colors.textStrong}
+                  weight={selected ? 600 : 400}
+                >
+                  {text}
+                </AppText>
+                {selected ? <AppIcons.check size={18} color={theme.colors.primary} /> : null}
+              </Pressable>
+            );
+          })
+        )}
+      </AppBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  option: { minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth },
+});
