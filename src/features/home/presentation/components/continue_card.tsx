@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { useEasedNumber } from '@/core/theme/use_eased_number';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppProgressBar } from '@/core/widgets/app_progress_bar';
 import { AppText } from '@/core/widgets/app_text';
@@ -10,7 +11,6 @@ import { NetworkImage } from '@/core/widgets/network_image';
 import type { ContinueFromSummary } from '../../domain/entities/continue_from_summary';
 import { homeTokens } from './home_tokens';
 import { percentText, ringFraction } from './progress_ring';
-import { useEasedNumber } from './use_eased_number';
 
 const t = homeTokens.continueCard;
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { useEasedNumber } from '@/core/theme/use_eased_number';
 import { AppText } from '@/core/widgets/app_text';
 import { homeTokens } from './home_tokens';
-import { useEasedNumber } from './use_eased_number';
 
 const t = homeTokens.progress;
 
