@@ -21,6 +21,12 @@ export const AppRoutes = {
   modulePath: (trailId: string, moduleId: string) => `/trails/${trailId}/modules/${moduleId}`,
   lessonPlayerPath: (lessonId: string, trailId: string) => `/trails/${trailId}/lessons/${lessonId}`,
   quizIntroPath: (trailId: string, quizId: string) => `/trails/${trailId}/quizzes/${quizId}`,
+  quizQuestionsPath: (trailId: string, quizId: string) =>
+    `/trails/${trailId}/quizzes/${quizId}/questions`,
+  quizResultPath: (trailId: string, quizId: string) =>
+    `/trails/${trailId}/quizzes/${quizId}/questions/result`,
+  quizAttemptsPath: (trailId: string, quizId: string) =>
+    `/trails/${trailId}/quizzes/${quizId}/attempts`,
   pillPath: (pillId: string) => `/pills/${pillId}`,
   conversationPath: (commentId: string, options: { replyId?: string } = {}) =>
     options.replyId === undefined

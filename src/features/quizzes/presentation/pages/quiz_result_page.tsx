@@ -1,5 +1,183 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { router, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppError } from '@/core/widgets/app_error';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppText } from '@/core/widgets/app_text';
+import { RoundIconButton } from '@/core/widgets/round_icon_button';
+import type { QuizAttempt, QuizResult } from '../../domain/entities/quiz_attempt';
+import { AttemptCard, attemptTexts } from '../components/attempt_card';
+import { QuizConfetti } from '../components/quiz_confetti';
+import { QuizStatusScreen } from '../components/quiz_status_screen';
+import { QuizAnswers, useQuizSubmitState } from '../controllers/quiz_controller';
+import { useQuizAttempts } from '../queries/quiz_queries';
+import { ResultFigures } from './quiz_result/result_figures';
+import { useQuizRoute } from './quiz_route';
 
-export function QuizResultPage() {
-  return <ComingSoonPage title="Resultado" />;
+// What removes the screen: a pop by the system back, or the screen's own way out.
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * Leaving the result (close, "Voltar para o curso", the system back) lands on the quiz intro
+ * beneath the question screen, and forgets the quiz's answers once the screen has gone. A plain
+ * pop would land on the question screen, so the screen turns a back into this; other removals
+ * (a sign-out, say) go through untouched.
+ */
+function useLeaveResult(trailId: string, quizId: string) {
+  const navigation = useNavigation();
+  const exit = useRef<'none' | 'leave' | 'retry'>('none');
+
+  const goTo = useCallback((path: string) => {
+    if (router.canGoBack()) router.dismissTo(path);
+    else router.replace(path);
+  }, []);
+
+  const leave = useCallback(() => {
+    if (exit.current !== 'none') return;
+    exit.current = 'leave';
+    goTo(AppRoutes.quizIntroPath(trailId, quizId));
+  }, [goTo, trailId, quizId]);
+
+  /** Back to the question screen with the answers kept, to send them again. */
+  const retry = useCallback(() => {
+    if (exit.current !== 'none') return;
+    exit.current = 'retry';
+    goTo(AppRoutes.quizQuestionsPath(trailId, quizId));
+  }, [goTo, trailId, quizId]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (exit.current !== 'none' || !backActions.has(event.data.action.type)) return;
+        event.preventDefault();
+        leave();
+      }),
+    [navigation, leave],
+  );
+
+  // Cleared after the screen has gone, so it never shows "Resultado não encontrado." on the way.
+  useEffect(
+    () => () => {
+      if (exit.current === 'leave') QuizAnswers.clear(quizId);
+    },
+    [quizId],
+  );
+
+  return { leave, retry };
 }
+
+/** The graded attempt: figures, points, confetti on a pass and, from the second, the history. */
+export function QuizResultPage() {
+  const { trailId, quizId } = useQuizRoute();
+  const state = useQuizSubmitState(quizId);
+  const { leave, retry } = useLeaveResult(trailId, quizId);
+
+  if (state.status === 'loading') {
+    return (
+      <QuizStatusScreen onBack={leave} icon={AppIcons.close} label="Fechar">
+        <AppLoading message="Processando resultado..." />
+      </QuizStatusScreen>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <QuizStatusScreen onBack={leave} icon={AppIcons.close} label="Fechar">
+        <AppError message="Não foi possível obter o resultado." onRetry={retry} />
+      </QuizStatusScreen>
+    );
+  }
+  if (state.status === 'idle') {
+    return (
+      <QuizStatusScreen onBack={leave} icon={AppIcons.close} label="Fechar">
+        <AppError message="Resultado não encontrado." />
+      </QuizStatusScreen>
+    );
+  }
+  return <QuizResultView quizId={quizId} result={state.result} onLeave={leave} />;
+}
+
+function QuizResultView({
+  quizId,
+  result,
+  onLeave,
+}: {
+  quizId: string;
+  result: QuizResult;
+  onLeave: () => void;
+}) {
+  const theme = useAppTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  const attempts = useQuizAttempts(quizId);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingTop: top }]}>
+      <ScrollView
+        contentContainerStyle={{
+          padding: theme.spacing.xl,
+          paddingBottom: bottom + theme.spacing.xxl,
+          gap: theme.spacing.xxl,
+        }}
+      >
+        <View style={styles.header}>
+          <AppText
+            accessibilityRole="header"
+            variant="titleMedium"
+            weight={700}
+            color={theme.colors.primary}
+            style={styles.grow}
+          >
+            Resultado da Avaliação
+          </AppText>
+          <RoundIconButton icon={AppIcons.close} label="Fechar" onPress={onLeave} />
+        </View>
+        <ResultFigures result={result} />
+        <AppButton
+          variant="outlined"
+          label="Voltar para o curso"
+          accessibilityLabel="Voltar para o curso"
+          onPress={onLeave}
+        />
+        {attempts.isSuccess && attempts.data.length >= 2 ? (
+          <AttemptsHistory attempts={attempts.data} />
+        ) : null}
+      </ScrollView>
+      <QuizConfetti result={result} />
+    </View>
+  );
+}
+
+function AttemptsHistory({ attempts }: { attempts: readonly QuizAttempt[] }) {
+  const theme = useAppTheme();
+  const Star = AppIcons.star;
+  const gold = theme.colors.secondary;
+  return (
+    <View style={{ gap: theme.spacing.smd }}>
+      <AppText accessibilityRole="header" variant="titleMedium" weight={700}>
+        Histórico de tentativas
+      </AppText>
+      {attempts.map((attempt) => (
+        <AttemptCard
+          key={attempt.id}
+          title={attemptTexts.when(attempt)}
+          subtitle={attemptTexts.correct(attempt)}
+          trailing={
+            <View style={[styles.header, { gap: theme.spacing.xs }]}>
+              <Star size={16} color={gold} fill={gold} />
+              <AppText weight={700}>{attemptTexts.score(attempt)}</AppText>
+            </View>
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

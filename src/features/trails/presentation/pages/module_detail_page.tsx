@@ -110,7 +110,7 @@ function ModuleDetailView({
           </AppText>
           <QuizRow
             lessons={module.lessons}
-            onOpen={() => router.replace(AppRoutes.quizIntroPath(trailId, quizId))}
+            onOpen={() => router.push(AppRoutes.quizIntroPath(trailId, quizId))}
           />
         </View>
       ) : null}

@@ -1,0 +1,16 @@
+/** Sizes of the quiz screens that the shared scale does not name. */
+export const quizTokens = {
+  introIcon: { circle: 56, icon: 28 },
+  progressBarHeight: 8,
+  optionBorderWidth: 1.5,
+  letterBadge: 30,
+  trophy: 64,
+  /** The confetti player runs this long per start. */
+  confettiMs: 3_000,
+  confettiColors: ['#0B4DA8', '#FEC102', '#06A45C', '#7C5CE0', '#1660C7'],
+} as const;
+
+/** Option letters by position; a ninth or later option shows "?". */
+export function optionLetter(index: number): string {
+  return 'ABCDEFGH'[index] ?? '?';
+}
