@@ -1,5 +1,133 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppError } from '@/core/widgets/app_error';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppText } from '@/core/widgets/app_text';
+import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
+import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import { rankingTokens } from '../components/ranking_tokens';
+import {
+  type RankingScope,
+  rankingKeys,
+  useMyRankingPosition,
+  useRankingList,
+} from '../queries/ranking_queries';
+import { MyPositionCard } from './ranking/my_position_card';
+import { RankingContent, RankingEmptyBox } from './ranking/ranking_content';
+import { ScopeInfo, ScopeTabs } from './ranking/scope_tabs';
 
+const t = rankingTokens;
+
+/** The ranking tab: everyone or the learner's unit, his own place, the podium and the list. */
 export function RankingPage() {
-  return <ComingSoonPage title="Ranking" showBack={false} />;
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const user = useAuthState(selectCurrentUser);
+  const [tab, setTab] = useState(0);
+  const unitId = user?.organizationUnitId ?? null;
+  const noUnit = tab === 1 && unitId === null;
+  const scope: RankingScope = tab === 0 ? null : unitId;
+
+  const position = useMyRankingPosition();
+  const reloadPosition = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: rankingKeys.myPosition() }),
+    [queryClient],
+  );
+  const reloadList = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: rankingKeys.list(scope) }),
+    [queryClient, scope],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reloadPosition();
+    if (!noUnit) void reloadList();
+    requestAnimationFrame(() => setRefreshing(false));
+  }, [reloadPosition, reloadList, noUnit]);
+
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: theme.colors.surface }]}
+      contentContainerStyle={{
+        paddingTop: insets.top + theme.spacing.lg,
+        paddingBottom: insets.bottom + theme.spacing.xxl,
+        paddingLeft: insets.left + t.page.sidePadding,
+        paddingRight: insets.right + t.page.sidePadding,
+      }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      <AppText
+        size={t.page.titleSize}
+        weight={t.page.titleWeight}
+        color={theme.colors.textStrong}
+        accessibilityRole="header"
+      >
+        Ranking
+      </AppText>
+      <ScopeInfo
+        tenantName={user?.tenant?.name ?? ''}
+        unitName={user?.organizationUnitName ?? ''}
+      />
+      <ScopeTabs selected={tab} onSelect={setTab} />
+      <View style={{ marginTop: theme.spacing.lg }}>
+        <MyPositionCard
+          query={position}
+          unitTab={tab === 1}
+          onRetry={() => void reloadPosition()}
+        />
+      </View>
+      <View style={{ marginTop: theme.spacing.xl }}>
+        {noUnit ? (
+          <RankingEmptyBox text="Você não faz parte de uma unidade." />
+        ) : (
+          <RankingSection scope={scope} ownUserId={user?.id ?? null} onRetry={reloadList} />
+        )}
+      </View>
+    </ScrollView>
+  );
 }
+
+/** Mounted only with a scope to show, so the learner without a unit never asks for one. */
+function RankingSection({
+  scope,
+  ownUserId,
+  onRetry,
+}: {
+  scope: RankingScope;
+  ownUserId: string | null;
+  onRetry: () => void;
+}) {
+  const snackBar = useSnackBar();
+  const { query, ranking, loadMore } = useRankingList(scope, {
+    onLoadMoreFailed: () =>
+      snackBar.showError('Não foi possível carregar mais participantes. Tente novamente.'),
+  });
+  if (query.status === 'error') {
+    return <AppError message="Não foi possível carregar o ranking." onRetry={onRetry} />;
+  }
+  if (ranking === undefined) {
+    return (
+      <View style={{ paddingVertical: t.loadingSpace }}>
+        <AppLoading message="Carregando ranking..." />
+      </View>
+    );
+  }
+  return <RankingContent ranking={ranking} ownUserId={ownUserId} onLoadMore={loadMore} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

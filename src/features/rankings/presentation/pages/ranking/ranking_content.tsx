@@ -1,0 +1,138 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { formatPoints } from '@/core/utils/number_format';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppCard } from '@/core/widgets/app_card';
+import { AppText } from '@/core/widgets/app_text';
+import type { RankingEntry } from '../../../domain/entities/ranking_entry';
+import type { PaginatedRanking } from '../../../domain/paginated_ranking';
+import { RankAvatar } from '../../components/rank_avatar';
+import { rankingTokens } from '../../components/ranking_tokens';
+import { Podium } from './podium';
+
+const t = rankingTokens.row;
+
+/** A light grey box with a centred grey sentence, in place of a list. */
+export function RankingEmptyBox({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const e = rankingTokens.emptyBox;
+  return (
+    <View
+      style={{
+        backgroundColor: e.background,
+        borderColor: e.border,
+        borderWidth: 1,
+        borderRadius: e.radius,
+        padding: e.padding,
+      }}
+    >
+      <AppText color={theme.colors.textSecondary} align="center">
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function RankRow({ entry, own }: { entry: RankingEntry; own: boolean }) {
+  const theme = useAppTheme();
+  const points = `${formatPoints(entry.points)} pts`;
+  return (
+    <View
+      style={[
+        styles.row,
+        own ? { backgroundColor: t.ownBackground, borderRadius: t.radius } : null,
+      ]}
+      accessible
+      accessibilityLabel={`${entry.position}º lugar: ${entry.displayName}, ${points}${own ? ', você' : ''}`}
+      testID={own ? 'own-rank-row' : 'rank-row'}
+    >
+      <AppText
+        weight={700}
+        color={own ? t.ownAccent : theme.colors.textSecondary}
+        style={{ width: t.positionColumn }}
+      >
+        {String(entry.position)}
+      </AppText>
+      <RankAvatar
+        url={entry.profile?.avatarUrl ?? null}
+        initials={entry.initials}
+        diameter={t.avatar}
+        fallbackColor={own ? t.ownFallback : t.fallback}
+        initialsSize={t.initialsSize}
+      />
+      <AppText
+        weight={own ? 700 : 500}
+        color={own ? t.ownName : theme.colors.textStrong}
+        numberOfLines={1}
+        style={[styles.name, { marginHorizontal: theme.spacing.md }]}
+      >
+        {entry.displayName}
+      </AppText>
+      <AppText weight={600} color={own ? t.ownAccent : theme.colors.textSecondary}>
+        {points}
+      </AppText>
+    </View>
+  );
+}
+
+function RowDivider() {
+  const theme = useAppTheme();
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ height: 1, marginHorizontal: 16, backgroundColor: theme.colors.divider }}
+    />
+  );
+}
+
+export type RankingContentProps = {
+  ranking: PaginatedRanking;
+  ownUserId: string | null;
+  onLoadMore: () => void;
+};
+
+/** The podium, the rows from the fourth on, and "Carregar mais" while there are more. */
+export function RankingContent({ ranking, ownUserId, onLoadMore }: RankingContentProps) {
+  const theme = useAppTheme();
+  const { entries } = ranking;
+  if (entries.length === 0) return <RankingEmptyBox text="Nenhum participante no ranking ainda." />;
+  const rest = entries.slice(3);
+  return (
+    <View>
+      <Podium entries={entries.slice(0, 3)} />
+      {rest.length > 0 ? (
+        <AppCard padding={{ vertical: 6, horizontal: 6 }} testID="rank-list">
+          {rest.map((entry, index) => {
+            const own = entry.userId === ownUserId;
+            const next = rest[index + 1];
+            // No line under the learner's highlighted row.
+            const divider = next !== undefined && !own;
+            return (
+              <View key={`${entry.userId}-${entry.position}`}>
+                <RankRow entry={entry} own={own} />
+                {divider ? <RowDivider /> : null}
+              </View>
+            );
+          })}
+        </AppCard>
+      ) : null}
+      {ranking.hasMore ? (
+        <View style={{ marginTop: theme.spacing.lg }}>
+          <AppButton
+            variant="outlined"
+            label="Carregar mais"
+            accessibilityLabel="Carregar mais"
+            loading={ranking.isLoadingMore}
+            onPress={onLoadMore}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
+  name: { flex: 1 },
+});
