@@ -108,6 +108,7 @@ export interface SeedSummary {
   users: Record<string, { id: string; email: string; role: string }>;
   trails: Record<string, string>;
   quickCertificate: { trailId: string; remainingLessonId: string; quizId: string };
+  limitedQuiz: { trailId: string; quizId: string; maxAttempts: number };
   lessons: Record<string, string>;
 }
 

@@ -192,6 +192,31 @@ describe('quiz', () => {
     }
   });
 
+  it("refuses an attempt beyond the quiz's limit and keeps the attempts made", async () => {
+    const { quizId: limited, maxAttempts } = seed.limitedQuiz;
+    const seller = await server.login('sonia.guimaraes@horizonte.test');
+    const quiz = (await server.get(`/quizzes/${limited}`, seller)).body;
+    assert.equal(quiz.maxAttempts, maxAttempts);
+    const answers = quiz.questions.map((question: Loose) => ({
+      questionId: question.id,
+      answerId: question.answers[0].id,
+    }));
+    const submit = () =>
+      server.request<ErrorBody>('POST', `/quizzes/${limited}/submit`, {
+        token: seller.accessToken,
+        body: { answers },
+      });
+    const made = (await server.get(`/quizzes/${limited}/my-attempts`, seller)).body.length;
+    for (let attempt = made; attempt < maxAttempts; attempt += 1) {
+      assert.equal((await submit()).status, 201);
+    }
+    const refused = await submit();
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.message, 'Maximum number of attempts reached');
+    const attempts = (await server.get(`/quizzes/${limited}/my-attempts`, seller)).body;
+    assert.equal(attempts.length, maxAttempts);
+  });
+
   it("answers 404 for another tenant's quiz", async () => {
     const helena = await server.login('helena@tirelo.test');
     const campo = (await server.get(`/trails/${seed.trails.campo}`, helena)).body;

@@ -817,6 +817,8 @@ export function seedSummary(ctx: AppContext) {
       remainingLessonId: ids.lesson('codigo-conduta', 0, 1),
       quizId: ids.quiz('codigo-conduta', 0),
     },
+    /** A quiz of two attempts at most, in a trail of the "comercial" unit. */
+    limitedQuiz: { trailId: trail('vendas'), quizId: ids.quiz('vendas', 0), maxAttempts: 2 },
     lessons: {
       video: ids.lesson('atendimento', 0, 0),
       videoMp4: ids.lesson('atendimento', 0, 1),

@@ -720,6 +720,8 @@ export const horizonteTrails: TrailSeed[] = [
           description: 'Três perguntas.',
           pointsPerQuestion: 5,
           passingPercent: 70,
+          // The one quiz with a limit: the server refuses a third attempt.
+          maxAttempts: 2,
           questions: [
             {
               text: 'A venda consultiva começa com…',
