@@ -1,15 +1,7 @@
 import { AppRoutes } from './app_routes';
-
-/**
- * expo-router decodes query values once when it reads the address and `useLocalSearchParams`
- * decodes them again; a "%" escaped once more survives both, so an address holding %20 or %2F
- * reaches the viewer unchanged.
- */
-function queryValue(value: string): string {
-  return encodeURIComponent(value.replace(/%/g, '%25'));
-}
+import { routeText } from './route_text';
 
 /** The PDF viewer for a file address and the name it shows, both carried in the query. */
 export function pdfViewerHref(url: string, name: string): string {
-  return `${AppRoutes.pdfViewer}?url=${queryValue(url)}&name=${queryValue(name)}`;
+  return `${AppRoutes.pdfViewer}?url=${routeText(url)}&name=${routeText(name)}`;
 }

@@ -4,17 +4,20 @@ import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { useUnreadNotificationsCount } from '@/features/notifications/presentation/queries/notification_queries';
 import { useDashboardSummary } from '../queries/dashboard_queries';
 import { homeTokens } from './home_tokens';
 
 const t = homeTokens.bell;
 
 /**
- * The one source of the bell's count. For now the count the dashboard carries; the notifications'
- * own unread count replaces it here (falling back to this one while it loads or fails).
+ * The one source of the bell's count: the notifications' own unread count, which every action on
+ * the notifications screen reloads; the dashboard's copy only while that loads or has failed.
  */
 export function useBellUnreadCount(): number {
-  return useDashboardSummary().data?.unreadNotifications ?? 0;
+  const unread = useUnreadNotificationsCount();
+  const dashboard = useDashboardSummary();
+  return unread.data ?? dashboard.data?.unreadNotifications ?? 0;
 }
 
 /** The badge's text: the count up to 99, then "99+". */

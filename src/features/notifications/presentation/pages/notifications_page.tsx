@@ -1,5 +1,219 @@
-import { ComingSoonPage } from '@/core/app/coming_soon_page';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { asFailure } from '@/core/result/result';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import { AppLogger } from '@/core/utils/logger';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppEmptyState } from '@/core/widgets/app_empty_state';
+import { AppError } from '@/core/widgets/app_error';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import type { AppNotification } from '../../domain/entities/app_notification';
+import {
+  notificationKeys,
+  useDeleteNotification,
+  useMarkAllNotificationsAsRead,
+  useMarkNotificationAsRead,
+  useMyNotifications,
+} from '../queries/notification_queries';
+import { notificationRoute } from '../routing/notification_route';
+import { NotificationDetailSheet } from '../widgets/notification_detail_sheet';
+import { NotificationTile } from '../widgets/notification_tile';
 
+/** /notifications: the learner's notifications; opening one marks it read first. */
 export function NotificationsPage() {
-  return <ComingSoonPage title="Notificações" />;
+  const theme = useAppTheme();
+  const queryClient = useQueryClient();
+  const snackBar = useSnackBar();
+  const notifications = useMyNotifications();
+  const markRead = useMarkNotificationAsRead();
+  const markAll = useMarkAllNotificationsAsRead();
+  const remove = useDeleteNotification();
+  const [sheet, setSheet] = useState<AppNotification | null>(null);
+  // Tiles swiped away stay hidden while their deletion runs; a failed one comes back.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: notificationKeys.list() }),
+    [queryClient],
+  );
+  const back = useCallback(
+    () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.home)),
+    [],
+  );
+
+  const { mutateAsync: markReadAsync } = markRead;
+  const open = useCallback(
+    async (notification: AppNotification) => {
+      if (!notification.read) {
+        try {
+          await markReadAsync(notification.id);
+        } catch (error) {
+          AppLogger.error('markNotificationAsRead failed', error);
+        }
+        if (!mounted.current) return;
+      }
+      const route = notificationRoute(notification);
+      if (route !== null) router.push(route);
+      else setSheet(notification);
+    },
+    [markReadAsync],
+  );
+
+  const { mutateAsync: deleteAsync } = remove;
+  const dismiss = useCallback(
+    async (notification: AppNotification) => {
+      const { id } = notification;
+      setSheet((shown) => (shown?.id === id ? null : shown));
+      setRemoving((current) => new Set(current).add(id));
+      try {
+        await deleteAsync(id);
+      } catch (error) {
+        snackBar.showError(asFailure(error).message);
+      } finally {
+        // On success the reloaded list no longer holds it; on failure it is shown again.
+        if (mounted.current) {
+          setRemoving((current) => {
+            const next = new Set(current);
+            next.delete(id);
+            return next;
+          });
+        }
+      }
+    },
+    [deleteAsync, snackBar],
+  );
+
+  const { mutateAsync: markAllAsync, isPending: markingAll } = markAll;
+  const markAllRead = useCallback(async () => {
+    try {
+      await markAllAsync();
+    } catch (error) {
+      snackBar.showError(asFailure(error).message);
+    }
+  }, [markAllAsync, snackBar]);
+
+  const list = notifications.data?.filter((item) => !removing.has(item.id));
+  const hasUnread = notifications.data?.some((item) => !item.read) ?? false;
+
+  let body: ReactNode;
+  if (list !== undefined) {
+    body =
+      list.length === 0 ? (
+        <AppEmptyState
+          icon={AppIcons.bell}
+          title="Nenhuma notificação"
+          message="Você será notificado sobre atualizações importantes."
+        />
+      ) : (
+        <NotificationList
+          notifications={list}
+          onRefresh={reload}
+          onOpen={open}
+          onDismissed={(notification) => void dismiss(notification)}
+        />
+      );
+  } else if (notifications.isError) {
+    body = (
+      <AppError
+        message="Não foi possível carregar as notificações."
+        onRetry={() => void reload()}
+      />
+    );
+  } else {
+    body = <AppLoading />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppTitleBar
+        title="Notificações"
+        onBack={back}
+        actions={
+          hasUnread ? (
+            <AppButton
+              variant="text"
+              label="Marcar todas como lidas"
+              accessibilityLabel="Marcar todas como lidas"
+              loading={markingAll}
+              onPress={() => void markAllRead()}
+            />
+          ) : null
+        }
+      />
+      {body}
+      <NotificationDetailSheet
+        notification={sheet}
+        onClose={() => setSheet(null)}
+        onDelete={(notification) => void dismiss(notification)}
+      />
+    </View>
+  );
 }
+
+function NotificationList({
+  notifications,
+  onRefresh,
+  onOpen,
+  onDismissed,
+}: {
+  notifications: readonly AppNotification[];
+  onRefresh: () => Promise<void>;
+  onOpen: (notification: AppNotification) => Promise<void>;
+  onDismissed: (notification: AppNotification) => void;
+}) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  // The spinner ends at once (the list stays until the new one arrives); it is raised for a
+  // frame so the native control sees it end.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh();
+    requestAnimationFrame(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  return (
+    <ScrollView
+      contentContainerStyle={{
+        paddingHorizontal: theme.spacing.lg,
+        paddingTop: theme.spacing.sm,
+        paddingBottom: bottom + theme.spacing.sm,
+      }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      {notifications.map((notification) => (
+        <NotificationTile
+          key={notification.id}
+          notification={notification}
+          onOpen={onOpen}
+          onDismissed={onDismissed}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

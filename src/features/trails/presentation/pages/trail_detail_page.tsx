@@ -14,6 +14,7 @@ import { PlainTrailScreen } from '../components/plain_trail_screen';
 import { trailTokens } from '../components/trail_tokens';
 import { useTrailDetail, useTrailInvalidation, useTrailProgress } from '../queries/trail_queries';
 import { routeParam } from './route_params';
+import { CertificateArea } from './trail_detail/certificate_area';
 import { PinnedTrailBar, TrailHeroSpace } from './trail_detail/collapsing_trail_header';
 import { ModuleCard } from './trail_detail/module_card';
 import { TrailSummary } from './trail_detail/trail_summary';
@@ -99,7 +100,7 @@ function TrailDetailView({
           ]}
         >
           <TrailSummary trail={trail} progress={progress} />
-          {/* The certificate area of a completed trail goes between the progress and the modules. */}
+          {progress?.qualifiesForCertificate ? <CertificateArea trailId={trailId} /> : null}
           <View style={{ gap: trailTokens.moduleGap }}>
             <AppText variant="titleMedium" size={18} accessibilityRole="header">
               Módulos

@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import { AppBottomSheet } from '@/core/widgets/bottom_sheet/app_bottom_sheet';
+import type { AppNotification } from '../../domain/entities/app_notification';
+import { relativeTimeText } from '../utils/relative_time';
+import { notificationTokens } from './notification_tokens';
+
+export type NotificationDetailSheetProps = {
+  notification: AppNotification | null;
+  onClose: () => void;
+  /** Deleting from here is the way for those who cannot swipe. */
+  onDelete: (notification: AppNotification) => void;
+};
+
+/** The whole message of a notification that leads nowhere else. */
+export function NotificationDetailSheet({
+  notification,
+  onClose,
+  onDelete,
+}: NotificationDetailSheetProps) {
+  const theme = useAppTheme();
+  const semantic = useSemanticColors();
+  const Bell = AppIcons.bell;
+  const { icon } = notificationTokens;
+  return (
+    <AppBottomSheet
+      visible={notification !== null}
+      onClose={onClose}
+      accessibilityLabel={notification?.title ?? 'Notificação'}
+    >
+      {notification !== null ? (
+        <View style={{ paddingTop: theme.spacing.sm }}>
+          <View style={[styles.header, { gap: theme.spacing.md }]}>
+            <View
+              aria-hidden
+              style={[
+                styles.iconBox,
+                {
+                  width: icon.sheetBox,
+                  height: icon.sheetBox,
+                  borderRadius: theme.radii.sm,
+                  backgroundColor: theme.colors.primaryContainer,
+                },
+              ]}
+            >
+              <Bell size={icon.sheetSize} color={theme.colors.primary} />
+            </View>
+            <View style={styles.headerTexts}>
+              <AppText size={16} weight={700} accessibilityRole="header">
+                {notification.title}
+              </AppText>
+              <AppText size={12} color={notificationTokens.timeText}>
+                {relativeTimeText(notification.createdAt)}
+              </AppText>
+            </View>
+          </View>
+          <View
+            style={[
+              styles.divider,
+              { backgroundColor: theme.colors.divider, marginVertical: theme.spacing.lg },
+            ]}
+          />
+          <AppText size={14.5}>{notification.message}</AppText>
+          <AppButton
+            variant="text"
+            icon={AppIcons.delete}
+            label="Excluir notificação"
+            accessibilityLabel="Excluir notificação"
+            color={semantic.danger}
+            onPress={() => onDelete(notification)}
+            style={{ marginTop: theme.spacing.xl, alignSelf: 'flex-start' }}
+          />
+        </View>
+      ) : null}
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  headerTexts: { flex: 1 },
+  divider: { height: 1 },
+});
