@@ -50,9 +50,9 @@ describe('Certificate reader', () => {
     const a = Certificate.fromJson(json());
     expect(a.equals(Certificate.fromJson(json()))).toBe(true);
     expect(a.hashCode()).toBe(Certificate.fromJson(json()).hashCode());
-    expect(a.equals(a.copyWith({ trail: new CertificateTrail({ id: 't1', title: 'Outro' }) }))).toBe(
-      false,
-    );
+    expect(
+      a.equals(a.copyWith({ trail: new CertificateTrail({ id: 't1', title: 'Outro' }) })),
+    ).toBe(false);
     const copy = a.copyWith({ fileUrl: null });
     expect(copy.fileUrl).toBeNull();
     expect(copy.pdfAttempts).toBe(1);

@@ -19,21 +19,24 @@ it.each([
   ['q1?reply=x', 'a&admin=1#top'],
   ['q%2F1', '100%'],
   ['a b/c', '%41'],
-])('the conversation of comment %p, reply %p, gets both back as they were', (commentId, replyId) => {
-  renderRouter(
-    { index: Start, 'profile/comments/[id]': Conversation, login: Start },
-    { initialUrl: '/' },
-  );
-  const route = notificationRoute(
-    AppNotification.fromJson({
-      id: 'n1',
-      title: 'Nova resposta',
-      message: 'A equipe respondeu.',
-      type: 'lesson_comment_reply',
-      createdAt: '2025-03-05T10:00:00Z',
-      data: { commentId, replyId },
-    }),
-  );
-  act(() => router.push(route!));
-  expect(screen.getByText(JSON.stringify({ id: commentId, reply: replyId }))).toBeOnTheScreen();
-});
+])(
+  'the conversation of comment %p, reply %p, gets both back as they were',
+  (commentId, replyId) => {
+    renderRouter(
+      { index: Start, 'profile/comments/[id]': Conversation, login: Start },
+      { initialUrl: '/' },
+    );
+    const route = notificationRoute(
+      AppNotification.fromJson({
+        id: 'n1',
+        title: 'Nova resposta',
+        message: 'A equipe respondeu.',
+        type: 'lesson_comment_reply',
+        createdAt: '2025-03-05T10:00:00Z',
+        data: { commentId, replyId },
+      }),
+    );
+    act(() => router.push(route!));
+    expect(screen.getByText(JSON.stringify({ id: commentId, reply: replyId }))).toBeOnTheScreen();
+  },
+);
