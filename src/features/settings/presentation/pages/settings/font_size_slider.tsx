@@ -100,7 +100,7 @@ export function FontSizeSlider({
             key={step.label}
             accessibilityRole="radio"
             accessibilityLabel={step.label}
-            accessibilityState={{ checked: index === selected, selected: index === selected }}
+            aria-checked={index === selected}
             onPress={() => onSelect(index)}
             style={[styles.stop, { left: left(index) - stopSize / 2 }]}
           />

@@ -9,7 +9,8 @@ export function SectionTitle({ title }: { title: string }) {
       accessibilityRole="header"
       size={13}
       weight={700}
-      color={theme.colors.textSecondary}
+      // Darker than the secondary grey: on the page's grey that one falls short of 4.5:1.
+      color={theme.colors.textLabel}
       letterSpacing={0.2}
       style={{ marginBottom: theme.spacing.sm }}
     >
