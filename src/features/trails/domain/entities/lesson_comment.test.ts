@@ -66,7 +66,10 @@ describe('LessonComment reader', () => {
     const json = commentJson({ replies: [reply('r1', trainer), reply('r2', learner)] });
     const a = LessonComment.fromJson(json);
     const b = LessonComment.fromJson(structuredClone(json));
-    const swapped = LessonComment.fromJson({ ...json, replies: [...json.replies].reverse() });
+    const swapped = LessonComment.fromJson({
+      ...json,
+      replies: [reply('r2', learner), reply('r1', trainer)],
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(swapped)).toBe(false);
