@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { type AppConfig, config as appConfig } from '@/core/config/app_config';
 import type { ApiClient } from '@/core/network/api_client';
-import { readAuthHeaders } from '@/core/network/auth_headers';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { isBackendRequest } from '@/core/network/backend_origin';
 import { HttpApiClient } from '@/core/network/http_api_client';
@@ -80,10 +79,7 @@ export const defaultFactories: ServiceFactories = {
     new FileDownloader(
       createFileCache({
         client: c.get('httpClient'),
-        headersFor: async (url) =>
-          isBackendRequest({ url }, c.get('config').apiUrl)
-            ? readAuthHeaders(c.get('secureStorage'))
-            : {},
+        isBackendAddress: (url) => isBackendRequest({ url }, c.get('config').apiUrl),
       }),
     ),
   // The public address services get clients of their own: no interceptor, headers or time-outs.

@@ -8,6 +8,16 @@ import type { TransportError } from './transport_error';
 
 const thirtySeconds = 30_000;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * `false` sends a backend request with none of the learner's headers and never refreshes it:
+     * for a second try of an address that redirected, whose next host must not receive them.
+     */
+    appHeaders?: boolean;
+  }
+}
+
 /** The single interceptor of the backend client: request and error hooks, with replay. */
 export interface HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
@@ -32,7 +42,7 @@ export function installInterceptor(
   backendUrl: string,
 ): void {
   client.interceptors.request.use(async (config) => {
-    if (!isBackendRequest(config, backendUrl)) {
+    if (!isBackendRequest(config, backendUrl) || config.appHeaders === false) {
       config.headers.delete('Authorization');
       config.headers.delete('x-tenant-id');
       return config;
@@ -43,7 +53,8 @@ export function installInterceptor(
     if (
       !axios.isAxiosError(error) ||
       !error.config ||
-      !isBackendRequest(error.config, backendUrl)
+      !isBackendRequest(error.config, backendUrl) ||
+      error.config.appHeaders === false
     ) {
       throw error;
     }

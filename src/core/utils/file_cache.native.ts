@@ -1,40 +1,61 @@
 import type { AxiosInstance } from 'axios';
-import { File, Paths } from 'expo-file-system';
-import type { CachedFile, DownloadProgress, FileCache } from './file_downloader';
+import { Directory, File, Paths } from 'expo-file-system';
+import type { CachedFile, CacheEntry, DownloadProgress, FileCache } from './file_downloader';
 
-export type HeadersForUrl = (url: string) => Promise<Record<string, string>>;
+export interface FileCacheDeps {
+  /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
+  client: AxiosInstance;
+  isBackendAddress: (url: string) => boolean;
+}
 
-/** Files in the app's cache directory, downloaded natively and streamed to disk. */
+// An address whose last segment is empty still needs a file name.
+const fallbackName = 'arquivo';
+
+/**
+ * Files in the app's cache directory, one folder per address so the file keeps its own name for
+ * "save a copy". They are fetched through the backend client like every request: the token goes
+ * only to the backend, a 401 refreshes and replays, and the time-outs hold.
+ */
 export class DirectoryFileCache implements FileCache {
-  constructor(private readonly headersFor: HeadersForUrl) {}
+  constructor(private readonly deps: FileCacheDeps) {}
 
-  async find(name: string): Promise<CachedFile | null> {
-    const file = new File(Paths.cache, name);
-    return file.exists ? { uri: file.uri, name } : null;
+  async find(entry: CacheEntry): Promise<CachedFile | null> {
+    const file = this.fileOf(entry);
+    return file.exists ? { uri: file.uri, name: entry.name } : null;
   }
 
-  async download(url: string, name: string, onProgress?: DownloadProgress): Promise<CachedFile> {
-    const target = new File(Paths.cache, name);
-    const file = await File.downloadFileAsync(url, target, {
-      headers: await this.headersFor(url),
-      idempotent: true,
-      onProgress: onProgress
-        ? ({ bytesWritten, totalBytes }) =>
-            onProgress(bytesWritten, totalBytes > 0 ? totalBytes : -1)
+  async download(
+    url: string,
+    entry: CacheEntry,
+    onProgress?: DownloadProgress,
+  ): Promise<CachedFile> {
+    const response = await this.deps.client.get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      onDownloadProgress: onProgress
+        ? ({ loaded, total }) => onProgress(loaded, total && total > 0 ? total : -1)
         : undefined,
     });
-    return { uri: file.uri, name };
+    this.folderOf(entry).create({ intermediates: true, idempotent: true });
+    const file = this.fileOf(entry);
+    file.create({ overwrite: true });
+    file.write(new Uint8Array(response.data));
+    return { uri: file.uri, name: entry.name };
   }
 
-  async remove(name: string): Promise<void> {
-    const file = new File(Paths.cache, name);
-    if (file.exists) file.delete();
+  async remove(entry: CacheEntry): Promise<void> {
+    const folder = this.folderOf(entry);
+    if (folder.exists) folder.delete();
+  }
+
+  private folderOf(entry: CacheEntry): Directory {
+    return new Directory(Paths.cache, 'downloads', entry.key);
+  }
+
+  private fileOf(entry: CacheEntry): File {
+    return new File(this.folderOf(entry), entry.name || fallbackName);
   }
 }
 
-export function createFileCache(deps: {
-  client: AxiosInstance;
-  headersFor: HeadersForUrl;
-}): FileCache {
-  return new DirectoryFileCache(deps.headersFor);
+export function createFileCache(deps: FileCacheDeps): FileCache {
+  return new DirectoryFileCache(deps);
 }

@@ -1,41 +1,75 @@
-import type { AxiosInstance } from 'axios';
-import type { CachedFile, DownloadProgress, FileCache } from './file_downloader';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { CachedFile, CacheEntry, DownloadProgress, FileCache } from './file_downloader';
+
+export interface FileCacheDeps {
+  /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
+  client: AxiosInstance;
+  isBackendAddress: (url: string) => boolean;
+}
+
+// An opaque redirect (status 0) is what a browser shows of a redirect it was told not to follow.
+const isRedirect = (status: number) => status === 0 || (status >= 300 && status < 400);
 
 /**
- * The browser has no app cache directory: files are fetched through the backend client (so its
- * interceptor adds headers only for the backend) and kept as object URLs for the session.
+ * The browser has no app cache directory: files are fetched through the backend client and kept
+ * as object URLs for the session.
  */
 export class MemoryFileCache implements FileCache {
   private readonly files = new Map<string, CachedFile>();
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly deps: FileCacheDeps) {}
 
-  async find(name: string): Promise<CachedFile | null> {
-    return this.files.get(name) ?? null;
+  async find(entry: CacheEntry): Promise<CachedFile | null> {
+    return this.files.get(entry.key) ?? null;
   }
 
-  async download(url: string, name: string, onProgress?: DownloadProgress): Promise<CachedFile> {
-    const response = await this.client.get<Blob>(url, {
-      responseType: 'blob',
-      onDownloadProgress: onProgress
-        ? ({ loaded, total }) => onProgress(loaded, total && total > 0 ? total : -1)
-        : undefined,
-    });
-    const file = { uri: URL.createObjectURL(response.data), name };
-    this.files.set(name, file);
+  async download(
+    url: string,
+    entry: CacheEntry,
+    onProgress?: DownloadProgress,
+  ): Promise<CachedFile> {
+    const progress = onProgress
+      ? ({ loaded, total }: AxiosProgressEvent) =>
+          onProgress(loaded, total && total > 0 ? total : -1)
+      : undefined;
+    let response = await this.fetchBlob(url, progress, this.deps.isBackendAddress(url));
+    // A browser keeps custom headers across a redirect: the next host gets the address again
+    // with none of ours.
+    if (isRedirect(response.status)) response = await this.fetchBlob(url, progress, false);
+    const file = { uri: URL.createObjectURL(response.data), name: entry.name };
+    this.files.set(entry.key, file);
     return file;
   }
 
-  async remove(name: string): Promise<void> {
-    const file = this.files.get(name);
+  async remove(entry: CacheEntry): Promise<void> {
+    const file = this.files.get(entry.key);
     if (file) URL.revokeObjectURL(file.uri);
-    this.files.delete(name);
+    this.files.delete(entry.key);
+  }
+
+  private fetchBlob(
+    url: string,
+    onDownloadProgress: ((event: AxiosProgressEvent) => void) | undefined,
+    withAppHeaders: boolean,
+  ): Promise<AxiosResponse<Blob>> {
+    if (!withAppHeaders) {
+      return this.deps.client.get<Blob>(url, {
+        responseType: 'blob',
+        onDownloadProgress,
+        appHeaders: false,
+      });
+    }
+    return this.deps.client.get<Blob>(url, {
+      responseType: 'blob',
+      onDownloadProgress,
+      // fetch can stop at a redirect; XMLHttpRequest always follows it with our headers.
+      adapter: 'fetch',
+      maxRedirects: 0,
+      validateStatus: (status) => isRedirect(status) || (status >= 200 && status < 300),
+    });
   }
 }
 
-export function createFileCache(deps: {
-  client: AxiosInstance;
-  headersFor: (url: string) => Promise<Record<string, string>>;
-}): FileCache {
-  return new MemoryFileCache(deps.client);
+export function createFileCache(deps: FileCacheDeps): FileCache {
+  return new MemoryFileCache(deps);
 }

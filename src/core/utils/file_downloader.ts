@@ -7,11 +7,17 @@ export interface CachedFile {
 /** Bytes received so far and the announced total, or -1 when the server gives none. */
 export type DownloadProgress = (received: number, total: number) => void;
 
-/** Where downloaded files live: the app's temporary directory on phones, memory on the web. */
+/** One cached file: `key` tells addresses apart, `name` is what the learner sees and saves. */
+export interface CacheEntry {
+  key: string;
+  name: string;
+}
+
+/** Where downloaded files live: the app's cache directory on phones, memory on the web. */
 export interface FileCache {
-  find(name: string): Promise<CachedFile | null>;
-  download(url: string, name: string, onProgress?: DownloadProgress): Promise<CachedFile>;
-  remove(name: string): Promise<void>;
+  find(entry: CacheEntry): Promise<CachedFile | null>;
+  download(url: string, entry: CacheEntry, onProgress?: DownloadProgress): Promise<CachedFile>;
+  remove(entry: CacheEntry): Promise<void>;
 }
 
 /** Last path segment with the query dropped; the fragment is kept as part of the name. */
@@ -20,37 +26,56 @@ export function cacheFileName(url: string): string {
   return lastSegment.split('?')[0] ?? '';
 }
 
+/**
+ * A hash of the whole address, so two materials named `material.pdf` in different folders (or
+ * two certificates served at `…/{id}/download`) are two files. The fragment never reaches the
+ * server, so it names no other file. Two independent 32-bit FNV-1a lanes and the length make a
+ * collision between addresses of one session practically impossible.
+ */
+export function cacheKey(url: string): string {
+  const address = url.split('#')[0] ?? '';
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ address.length;
+  for (let index = 0; index < address.length; index += 1) {
+    const code = address.charCodeAt(index);
+    a = Math.imul(a ^ code, 0x01000193);
+    b = Math.imul(b ^ code, 0x5bd1e995) ^ (b >>> 15);
+  }
+  const hex = (value: number) => (value >>> 0).toString(16).padStart(8, '0');
+  return `${hex(a)}${hex(b)}${address.length.toString(16)}`;
+}
+
 export class FileDownloader {
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
 
   constructor(private readonly cache: FileCache) {}
 
   async downloadToCache(url: string, onProgress?: DownloadProgress): Promise<CachedFile> {
-    const name = cacheFileName(url);
-    const existing = await this.cache.find(name);
+    const entry = { key: cacheKey(url), name: cacheFileName(url) };
+    const existing = await this.cache.find(entry);
     if (existing) return existing;
 
     // Two viewers opening the same file at once share one download.
-    const running = this.inFlight.get(name);
+    const running = this.inFlight.get(entry.key);
     if (running) return running;
 
-    const download = this.fetchInto(url, name, onProgress).finally(() => {
-      this.inFlight.delete(name);
+    const download = this.fetchInto(url, entry, onProgress).finally(() => {
+      this.inFlight.delete(entry.key);
     });
-    this.inFlight.set(name, download);
+    this.inFlight.set(entry.key, download);
     return download;
   }
 
   private async fetchInto(
     url: string,
-    name: string,
+    entry: CacheEntry,
     onProgress?: DownloadProgress,
   ): Promise<CachedFile> {
     try {
-      return await this.cache.download(url, name, onProgress);
+      return await this.cache.download(url, entry, onProgress);
     } catch (error) {
       // A half-written file would otherwise be returned as complete next time.
-      await this.cache.remove(name).catch(() => undefined);
+      await this.cache.remove(entry).catch(() => undefined);
       throw error;
     }
   }

@@ -3,7 +3,12 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentProps } from 'react';
 import { pdfViewerHref } from '@/core/router/pdf_viewer_href';
-import type { CachedFile, DownloadProgress, FileCache } from '@/core/utils/file_downloader';
+import type {
+  CachedFile,
+  CacheEntry,
+  DownloadProgress,
+  FileCache,
+} from '@/core/utils/file_downloader';
 import { FileDownloader } from '@/core/utils/file_downloader';
 import { type RecordedBackend, startRecordedBackend } from '../../trail_test_fixtures';
 import {
@@ -76,18 +81,18 @@ class ControlledCache implements FileCache {
   readonly files = new Map<string, CachedFile>();
   readonly downloads: PendingDownload[] = [];
 
-  async find(name: string) {
-    return this.files.get(name) ?? null;
+  async find({ key }: CacheEntry) {
+    return this.files.get(key) ?? null;
   }
 
-  download(url: string, name: string, onProgress?: DownloadProgress) {
+  download(url: string, { key, name }: CacheEntry, onProgress?: DownloadProgress) {
     return new Promise<CachedFile>((resolve, reject) => {
       this.downloads.push({
         url,
         onProgress,
         finish: () => {
           const file = { uri: `file:///cache/${name}`, name };
-          this.files.set(name, file);
+          this.files.set(key, file);
           resolve(file);
         },
         fail: reject,
@@ -95,8 +100,8 @@ class ControlledCache implements FileCache {
     });
   }
 
-  async remove(name: string) {
-    this.files.delete(name);
+  async remove({ key }: CacheEntry) {
+    this.files.delete(key);
   }
 
   get latest(): PendingDownload {
