@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
+import { useSystemBoldText } from '@/core/theme/system_preference';
 import { useAppSettings } from '@/features/settings/presentation/controllers/use_settings';
 
 /** Hands the learner's display settings to the theme of every screen below. */
 export function AppDisplaySettings({ children }: { children: ReactNode }) {
   const { fontScale, boldText, reduceMotion } = useAppSettings();
+  // The app's switch adds bold text; it never takes away the system's own preference.
+  const systemBold = useSystemBoldText();
   return (
-    <DisplaySettingsProvider value={{ fontScale, boldText, reduceMotion }}>
+    <DisplaySettingsProvider value={{ fontScale, boldText: boldText || systemBold, reduceMotion }}>
       {children}
     </DisplaySettingsProvider>
   );
