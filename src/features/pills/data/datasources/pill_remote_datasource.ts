@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiEndpoints } from '@/core/network/api_endpoints';
+import { pathSegment } from '@/core/network/path_segment';
 import { asJsonObject, isJsonObject, type JsonObject } from '@/core/utils/json_fields';
 
 /**
@@ -27,11 +28,6 @@ export function _unwrapTenantPill(element: JsonObject): JsonObject {
   return result;
 }
 
-// The id can come from a deep link: encoded, it stays one path segment (a no-op for real ids).
-function segment(pillId: string): string {
-  return encodeURIComponent(pillId);
-}
-
 /** The backend's `/pills` calls; each throws the transport error on failure. */
 export class PillRemoteDatasource {
   constructor(private readonly api: ApiClient) {}
@@ -53,11 +49,11 @@ export class PillRemoteDatasource {
   }
 
   async getPill(pillId: string): Promise<JsonObject> {
-    const { data } = await this.api.get(ApiEndpoints.pill(segment(pillId)));
+    const { data } = await this.api.get(ApiEndpoints.pill(pathSegment(pillId)));
     return _unwrapTenantPill(asJsonObject(data, 'pill answer'));
   }
 
   async markAsRead(pillId: string): Promise<void> {
-    await this.api.post(ApiEndpoints.pillRead(segment(pillId)));
+    await this.api.post(ApiEndpoints.pillRead(pathSegment(pillId)));
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiEndpoints } from '@/core/network/api_endpoints';
+import { pathSegment } from '@/core/network/path_segment';
 import { asJsonObject, isJsonObject, type JsonObject } from '@/core/utils/json_fields';
 
 function isEmptyBody(data: unknown): boolean {
@@ -64,44 +65,44 @@ export class TrailRemoteDatasourceImpl {
   }
 
   async getTrailDetail(trailId: string): Promise<JsonObject> {
-    const { data } = await this.api.get(ApiEndpoints.trail(trailId));
+    const { data } = await this.api.get(ApiEndpoints.trail(pathSegment(trailId)));
     return unwrapTenantTrail(asJsonObject(data, 'trail answer'));
   }
 
   /** Null when the learner has no progress record yet (an empty body). */
   async getTrailProgress(trailId: string): Promise<JsonObject | null> {
-    const { data } = await this.api.get(ApiEndpoints.trailProgress(trailId));
+    const { data } = await this.api.get(ApiEndpoints.trailProgress(pathSegment(trailId)));
     return isEmptyBody(data) ? null : asJsonObject(data, 'trail progress answer');
   }
 
   async getLessonDetail(lessonId: string): Promise<JsonObject> {
-    const { data } = await this.api.get(ApiEndpoints.lesson(lessonId));
+    const { data } = await this.api.get(ApiEndpoints.lesson(pathSegment(lessonId)));
     return asJsonObject(data, 'lesson answer');
   }
 
   async getLessonProgress(lessonId: string): Promise<JsonObject> {
-    const { data } = await this.api.get(ApiEndpoints.lessonProgress(lessonId));
+    const { data } = await this.api.get(ApiEndpoints.lessonProgress(pathSegment(lessonId)));
     return asJsonObject(data, 'lesson progress answer');
   }
 
   async updateLessonProgress(lessonId: string, watchedSeconds: number): Promise<void> {
     // The backend takes whole seconds only.
-    await this.api.patch(ApiEndpoints.lessonProgress(lessonId), {
+    await this.api.patch(ApiEndpoints.lessonProgress(pathSegment(lessonId)), {
       data: { watchedSeconds: Math.trunc(watchedSeconds) },
     });
   }
 
   async completeLesson(lessonId: string): Promise<void> {
-    await this.api.post(ApiEndpoints.lessonComplete(lessonId));
+    await this.api.post(ApiEndpoints.lessonComplete(pathSegment(lessonId)));
   }
 
   async getLessonComments(lessonId: string): Promise<JsonObject[]> {
-    const { data } = await this.api.get(ApiEndpoints.lessonComments(lessonId));
+    const { data } = await this.api.get(ApiEndpoints.lessonComments(pathSegment(lessonId)));
     return asObjectList(data, 'lesson comments answer');
   }
 
   async createLessonComment(lessonId: string, content: string): Promise<JsonObject> {
-    const { data } = await this.api.post(ApiEndpoints.lessonComments(lessonId), {
+    const { data } = await this.api.post(ApiEndpoints.lessonComments(pathSegment(lessonId)), {
       data: { content },
     });
     return asJsonObject(data, 'created comment answer');
@@ -112,14 +113,19 @@ export class TrailRemoteDatasourceImpl {
     commentId: string,
     content: string,
   ): Promise<JsonObject> {
-    const { data } = await this.api.post(ApiEndpoints.lessonCommentReply(lessonId, commentId), {
-      data: { content },
-    });
+    const { data } = await this.api.post(
+      ApiEndpoints.lessonCommentReply(pathSegment(lessonId), pathSegment(commentId)),
+      {
+        data: { content },
+      },
+    );
     return asJsonObject(data, 'created reply answer');
   }
 
   async closeLessonComment(lessonId: string, commentId: string): Promise<void> {
-    await this.api.patch(ApiEndpoints.lessonCommentClose(lessonId, commentId));
+    await this.api.patch(
+      ApiEndpoints.lessonCommentClose(pathSegment(lessonId), pathSegment(commentId)),
+    );
   }
 
   /** One page of the learner's own questions; the first page unless told otherwise. */
@@ -139,10 +145,7 @@ export class TrailRemoteDatasourceImpl {
   }
 
   async getMyLessonComment(commentId: string): Promise<JsonObject> {
-    // The id can come from a deep link: encoded, it stays one path segment.
-    const { data } = await this.api.get(
-      ApiEndpoints.myLessonComment(encodeURIComponent(commentId)),
-    );
+    const { data } = await this.api.get(ApiEndpoints.myLessonComment(pathSegment(commentId)));
     return asJsonObject(data, 'my comment answer');
   }
 }
