@@ -19,6 +19,9 @@ describe('percentages', () => {
     [66.6, '66%', '67%'],
     [0, '0%', '0%'],
     [100, '100%', '100%'],
+    [140, '100%', '100%'],
+    [-5, '0%', '0%'],
+    [Number.NaN, '0%', '0%'],
   ])('%d reads %s in the catalogue and %s on the detail screen', (percent, catalogue, detail) => {
     expect(cataloguePercentLabel(at(percent))).toBe(catalogue);
     expect(detailPercentLabel(at(percent))).toBe(detail);

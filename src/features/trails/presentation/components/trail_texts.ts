@@ -7,21 +7,26 @@ export function lockNotice(prerequisiteTitle: string | null): string {
     : `Complete "${prerequisiteTitle}" primeiro`;
 }
 
-/** The bar's fill: 0 without progress, clamped to 0..1. */
-export function progressFraction(progress: TrailProgress | null | undefined): number {
+/** The percent as the server sends it, held within 0..100 like the bar it labels. */
+function clampedPercent(progress: TrailProgress | null | undefined): number {
   const percent = progress?.progressPercent ?? 0;
   if (!Number.isFinite(percent)) return 0;
-  return Math.min(1, Math.max(0, percent / 100));
+  return Math.min(100, Math.max(0, percent));
+}
+
+/** The bar's fill: 0 without progress, clamped to 0..1. */
+export function progressFraction(progress: TrailProgress | null | undefined): number {
+  return clampedPercent(progress) / 100;
 }
 
 /** The catalogue truncates (99.6 reads 99%): a trail is never shown as done before it is. */
 export function cataloguePercentLabel(progress: TrailProgress | null | undefined): string {
-  return `${Math.trunc(progress?.progressPercent ?? 0)}%`;
+  return `${Math.trunc(clampedPercent(progress))}%`;
 }
 
 /** The detail screen rounds (66.6 reads 67%). */
 export function detailPercentLabel(progress: TrailProgress | null | undefined): string {
-  return `${Math.round(progress?.progressPercent ?? 0)}%`;
+  return `${Math.round(clampedPercent(progress))}%`;
 }
 
 /** "120/300 pts", or null when the trail awards no points. */
