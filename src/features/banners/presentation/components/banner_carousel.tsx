@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useAppInForeground } from '@/core/app/use_app_in_foreground';
@@ -58,7 +59,11 @@ function BannerPager({ banners }: { banners: readonly BannerEntity[] }) {
   const reduced = useReducedMotion();
   const focused = useIsFocused();
   const foreground = useAppInForeground();
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  // The block spans the screen between its margins; the layout pass confirms it.
+  const [width, setWidth] = useState(() =>
+    Math.max(0, Math.round(window.width - 2 * t.sideMargin)),
+  );
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [restartKey, setRestartKey] = useState(0);
