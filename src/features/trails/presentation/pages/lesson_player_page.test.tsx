@@ -234,6 +234,19 @@ describe('video playback and progress', () => {
     expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeTruthy();
   });
 
+  it.each(['', '   '])(
+    'shows the failed video area at once, loading nothing, for the address %j',
+    async (videoUrl) => {
+      serveTrail({ l1: lesson('l1', { videoUrl }) });
+      await openLesson();
+
+      expect(await screen.findByText('Erro ao reproduzir o vídeo.')).toBeTruthy();
+      expect(fakeVideo.players.map((player) => player.source)).toEqual([null]);
+      expect(fakeVideo.latest.playing).toBe(false);
+      expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeTruthy();
+    },
+  );
+
   it('releases the player and its timers on leaving, and stops the countdown', async () => {
     serveTrail();
     const container = await signedInContainer(backend.url);

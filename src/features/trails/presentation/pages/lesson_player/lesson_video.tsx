@@ -58,18 +58,21 @@ export function LessonVideo({
   overlay,
 }: LessonVideoProps) {
   const [source] = useState(() => DevUrlRewriter.rewriteOrNull(videoUrl) ?? videoUrl);
+  // A blank address never loads nor fails by itself: without a source it is the video's error.
+  const blank = source.trim() === '';
   const [start] = useState(startSecond);
-  const player = useVideoPlayer(source, (created) => {
+  const player = useVideoPlayer(blank ? null : source, (created) => {
     created.loop = false;
     created.timeUpdateEventInterval = 0.5;
   });
-  const [phase, setPhase] = useState<Phase>('preparing');
+  const [phase, setPhase] = useState<Phase>(blank ? 'failed' : 'preparing');
   const [playbackFailed, setPlaybackFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState<number>(lessonPlayerTokens.videoAspectRatio);
   const listener = useRef(onPlayback);
   listener.current = onPlayback;
 
   useEffect(() => {
+    if (blank) return;
     let ready = false;
     const report = (position: number) => {
       if (ready) listener.current(position, player.duration);
@@ -104,7 +107,7 @@ export function LessonVideo({
       for (const subscription of subscriptions) subscription.remove();
       stopPlayer(player);
     };
-  }, [player, start]);
+  }, [player, start, blank]);
 
   useEffect(() => {
     if (!visible) player.pause();
