@@ -10,6 +10,11 @@ export const appColors = {
   onSecondary: palette.ink900,
   error: palette.red,
   onError: palette.white,
+  /** Texts in the strong colours: the fills and icons keep the brighter tones above. */
+  errorText: palette.redText,
+  successText: palette.greenText,
+  warningText: palette.goldText,
+  accentText: palette.purpleText,
   surface: palette.white,
   onSurface: palette.ink900,
   onSurfaceVariant: palette.ink500,

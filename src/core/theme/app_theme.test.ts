@@ -33,7 +33,7 @@ describe('AppTheme.light', () => {
       error: '#EF4444',
       surface: '#FFFFFF',
       onSurface: '#1A1D29',
-      onSurfaceVariant: '#6E7486',
+      onSurfaceVariant: '#5F6577',
       outline: '#E7E9F0',
       outlineVariant: '#E7E9F0',
       textLabel: '#464B5C',

@@ -6,8 +6,8 @@ describe('AppTypography.textTheme', () => {
     ['headlineMedium', { fontSize: 24, fontWeight: 700, color: '#1A1D29', letterSpacing: -0.3 }],
     ['titleMedium', { fontSize: 15, fontWeight: 700, color: '#1A1D29' }],
     ['bodyMedium', { fontSize: 14, fontWeight: 600, color: '#1A1D29' }],
-    ['bodySmall', { fontSize: 13.5, fontWeight: 400, color: '#6E7486' }],
-    ['labelSmall', { fontSize: 12, fontWeight: 400, color: '#6E7486' }],
+    ['bodySmall', { fontSize: 13.5, fontWeight: 400, color: '#5F6577' }],
+    ['labelSmall', { fontSize: 12, fontWeight: 400, color: '#5F6577' }],
   ] as const)('sets %s as the app designs it', (name, style) => {
     expect(AppTypography.textTheme[name]).toEqual(style);
   });

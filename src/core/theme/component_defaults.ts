@@ -66,7 +66,8 @@ export const componentDefaults = {
   tabBar: {
     background: appColors.surface,
     selected: appColors.primary,
-    unselected: appColors.textHint,
+    // The hint grey is too pale for the labels under the icons.
+    unselected: appColors.textSecondary,
     showUnselectedLabels: true,
     layout: 'fixed' as const,
   },

@@ -15,10 +15,16 @@ export const palette = {
   greenPale: '#DFF7EA',
   purple: '#7C5CE0',
   purplePale: '#EEE9FC',
+  // The strong colours darkened for text: 4.5:1 on white, the page grey and their pale tints.
+  goldText: '#8A6500',
+  redText: '#C62828',
+  greenText: '#047A45',
+  purpleText: '#6A48D7',
   white: '#FFFFFF',
   ink900: '#1A1D29',
   ink700: '#464B5C',
-  ink500: '#6E7486',
+  // Secondary text: dark enough for 4.5:1 on the page grey and every pale tint, not only white.
+  ink500: '#5F6577',
   ink400: '#9AA1B0',
   gray200: '#E7E9F0',
   // The toolkit's high surface container for the brand seed (tone 92 of its neutral palette).

@@ -13,7 +13,7 @@ describe('AppEmptyState', () => {
     );
     expect(screen.getByRole('header', { name: 'Nenhuma notificação' })).toBeOnTheScreen();
     expect(screen.getByText('Você será avisado quando houver novidades.')).toHaveStyle({
-      color: '#6E7486',
+      color: '#5F6577',
     });
   });
 

@@ -51,6 +51,8 @@ export function NetworkImage({ url, fallback, placeholder, style, testID }: Netw
           cachePolicy="memory-disk"
           transition={0}
           accessible={false}
+          // An empty text alternative marks the picture as decorative in the browser too.
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ source, load: 'loaded' })}
           onError={() => setState({ source, load: 'failed' })}

@@ -15,7 +15,7 @@ function stylesFor({ colors, semanticColors }: AppThemeData) {
   return {
     title: style(24, 800, colors.textStrong),
     subtitle: style(13.5, 400, colors.textSecondary),
-    errorText: style(13, 400, semanticColors.danger),
+    errorText: style(13, 400, colors.errorText),
     forgotLink: style(12.5, 700, colors.primary),
     supportLink: style(12.5, 600, colors.onPrimary),
     backLink: style(13, 600, colors.primary),
@@ -24,7 +24,7 @@ function stylesFor({ colors, semanticColors }: AppThemeData) {
     sentTitle: style(22, 800, colors.textStrong),
     body: style(13.5, 400, colors.textSecondary),
     infoText: style(12.5, 400, colors.primary),
-    successText: style(12.5, 400, semanticColors.success),
+    successText: style(12.5, 400, colors.successText),
     outlinedLabel: style(14, 600, colors.primary),
   } as const;
 }

@@ -75,6 +75,8 @@ function NetworkBackground({ url, fallbackColor }: { url: string; fallbackColor:
       source={{ uri: url }}
       contentFit="cover"
       cachePolicy="memory-disk"
+      // Decorative: the card's texts carry the pill.
+      accessibilityLabel=""
       style={StyleSheet.absoluteFill}
       onError={() => setFailedUrl(url)}
     />

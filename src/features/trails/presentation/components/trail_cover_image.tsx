@@ -63,6 +63,8 @@ export function TrailCoverImage({
         cachePolicy="memory-disk"
         transition={0}
         accessible={false}
+        // Decorative: the card or heading around it names the trail.
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ source, load: 'loaded' })}
         onError={() => setState({ source, load: 'failed' })}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
@@ -72,11 +72,11 @@ export function LockNoticeLine({ prerequisiteTitle }: { prerequisiteTitle: strin
   const Lock = AppIcons.lock;
   return (
     <View style={[styles.row, { gap: theme.spacing.xs }]}>
-      <Lock size={14} color={theme.palette.gold} />
+      <Lock size={14} color={theme.colors.warningText} />
       <AppText
         size={12.5}
         weight={600}
-        color={theme.palette.gold}
+        color={theme.colors.warningText}
         numberOfLines={1}
         style={styles.shrink}
       >
@@ -153,7 +153,6 @@ export function PercentBar({
 /** The green "Concluída" badge with a check. */
 export function CompletedBadge() {
   const theme = useAppTheme();
-  const semantic = useSemanticColors();
   const Check = AppIcons.check;
   return (
     <View
@@ -162,7 +161,8 @@ export function CompletedBadge() {
         styles.badge,
         {
           gap: theme.spacing.xs,
-          backgroundColor: semantic.success,
+          // White on the bright green is too faint for this small label.
+          backgroundColor: theme.colors.successText,
           borderRadius: theme.radii.pill,
           paddingHorizontal: theme.spacing.smd,
           paddingVertical: theme.spacing.xs,

@@ -34,7 +34,7 @@ export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
           text={{
             size: textTheme.bodySmall.fontSize,
             weight: textTheme.bodySmall.fontWeight ?? 400,
-            color: theme.colors.error,
+            color: theme.colors.errorText,
           }}
         />
       ) : null}

@@ -49,7 +49,7 @@ function ReadBar() {
       accessibilityLabel="Pílula lida"
     >
       <Check size={t.actionIconSize} color={theme.semanticColors.success} />
-      <AppText size={t.actionTextSize} weight={700} color={theme.semanticColors.success}>
+      <AppText size={t.actionTextSize} weight={700} color={theme.colors.successText}>
         Pílula lida
       </AppText>
     </View>

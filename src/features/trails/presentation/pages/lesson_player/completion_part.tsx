@@ -64,7 +64,7 @@ function CompletionBanner() {
         <CheckIcon size={22} color={theme.colors.onPrimary} />
       </View>
       <View style={styles.texts}>
-        <AppText variant="titleMedium" color={success}>
+        <AppText variant="titleMedium" color={theme.colors.successText}>
           Aula concluída
         </AppText>
         <AppText variant="bodySmall" color={theme.colors.textSecondary}>

@@ -156,6 +156,7 @@ function VideoCover({ thumbnailUrl, failed }: { thumbnailUrl: string | null; fai
         <Image
           source={{ uri: thumbnail }}
           contentFit="cover"
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
         />

@@ -59,7 +59,7 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
           <AppText
             size={12.5}
             weight={completed ? 600 : 400}
-            color={completed ? semantic.success : theme.colors.textSecondary}
+            color={completed ? theme.colors.successText : theme.colors.textSecondary}
           >
             {status}
           </AppText>

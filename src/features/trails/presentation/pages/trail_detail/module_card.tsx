@@ -61,7 +61,7 @@ export const ModuleCard = memo(function ModuleCard({ module, index, onPress }: M
               <ContentBadge
                 icon={AppIcons.pdf}
                 label="PDF"
-                color={semantic.danger}
+                color={theme.colors.errorText}
                 background={semantic.dangerBackground}
               />
             ) : null}
