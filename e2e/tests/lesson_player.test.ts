@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import {
   demoEmployee,
   type LearnerApi,
@@ -57,6 +58,7 @@ test.describe('lesson player', () => {
 
     await expect.poll(() => videoTime(page)).toBeGreaterThan(12);
     expect(await videoTime(page)).toBeLessThan(16);
+    await expectAccessible(page, 'lesson, video');
 
     // Ten seconds of playback later the server holds the new position.
     await expect
@@ -69,6 +71,7 @@ test.describe('lesson player', () => {
       timeout: 20_000,
     });
     await expect(page.getByText('Aula concluída', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'lesson, completed with the next lesson counting down');
     for (const left of [4, 3, 2, 1]) {
       await expect(
         page.getByRole('button', { name: `Próxima aula em ${left} segundos` }),
@@ -103,6 +106,7 @@ test.describe('lesson player', () => {
 
     await expect(page.getByText('Onde encontrar informação')).toBeVisible();
     await expect(page.getByText('Plano de saúde e odontológico')).toBeVisible();
+    await expectAccessible(page, 'lesson, text');
 
     // No outside network here: the opened tab gets a stand-in page.
     await context.route('https://horizonte.test/**', (route) =>

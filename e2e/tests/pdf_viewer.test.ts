@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, learnerApi, signIn, trailListPath } from '../support/dev_server';
 
 const documents = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media', 'documents');
@@ -80,6 +81,7 @@ test.describe('PDF viewer', () => {
     await expect(hero).toBeVisible();
     // pdf.js comes with the first document, not with the app.
     expect(pdfLibrary()).toBe(0);
+    await expectAccessible(page, 'lesson, PDF');
 
     await hero.click();
     await expect(page).toHaveURL(/\/pdf-viewer\?url=/);
@@ -87,6 +89,7 @@ test.describe('PDF viewer', () => {
     // The stream announces no size: the viewer prepared without ever counting percent.
     expect(await downloadTexts()).toEqual(['Preparando PDF...']);
     await expect(page.getByRole('img', { name: 'Página 1' }).locator('canvas')).toBeVisible();
+    await expectAccessible(page, 'PDF viewer');
     expect(downloads()).toBe(1);
     expect(pdfLibrary()).toBe(1);
     expect(worker()).toBe(1);
@@ -109,6 +112,8 @@ test.describe('PDF viewer', () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.goto(lessonPath);
 
+    await expect(page.getByRole('button', { name: `${name}, Documento PDF` })).toBeVisible();
+    await expectAccessible(page, 'lesson with materials');
     await page.getByRole('button', { name: `${name}, Documento PDF` }).click();
     await expect(page.getByText(`Página 1 de ${pages}`)).toBeVisible();
     // The size is announced: after the first bytes the viewer counts percent.
@@ -154,5 +159,6 @@ test.describe('PDF viewer', () => {
     await expect(page.getByRole('heading', { name: 'Documento' })).toBeVisible();
     await expect(page.getByText('Erro ao baixar o PDF')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await expectAccessible(page, 'PDF viewer, failed');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { demoEmployee } from '../support/dev_server';
 import {
   backgroundOf,
@@ -32,9 +33,12 @@ test('an unread designed pill opened from the calendar is marked read and its da
   expect(await backgroundOf(page, dayCellName(pill!))).toBe(yellow);
   await day.click();
   await expect(page).toHaveURL(new RegExp(`/pills/${pill!.id}$`));
+  await expect(page.getByRole('button', { name: pill!.card!.ctaText })).toBeVisible();
+  await expectAccessible(page, 'pill detail, designed card unread');
 
   await page.getByRole('button', { name: pill!.card!.ctaText }).click();
   await expect(page.getByText('Pílula lida')).toBeVisible();
+  await expectAccessible(page, 'pill detail, read');
   await expect(page.getByRole('button', { name: pill!.card!.ctaText })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Voltar' }).click();

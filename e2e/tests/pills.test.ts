@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { demoEmployee } from '../support/dev_server';
 import {
   backgroundOf,
@@ -51,7 +52,9 @@ test.describe('pills tab', () => {
     await expect(banner).toBeVisible();
     expect(await shown(page, today.title)).toBe(true);
     expect(await shown(page, today.card!.body)).toBe(false);
+    await expectAccessible(page, 'pills tab');
     await expect.poll(() => shown(page, today.card!.body), { timeout: 7_000 }).toBe(true);
+    await expectAccessible(page, 'pills tab, banner body');
     expect(await shown(page, today.title)).toBe(false);
     await expect.poll(() => shown(page, today.title), { timeout: 7_000 }).toBe(true);
   });
@@ -101,6 +104,7 @@ test.describe('sharing a designed pill', () => {
     await openPillsTab(page, demoEmployee);
     await page.goto(`/pills/${pill.id}`);
     await expect(page.getByRole('button', { name: 'Compartilhar pílula' })).toBeVisible();
+    await expectAccessible(page, 'pill detail, designed card with a picture');
     return pill;
   }
 
@@ -217,6 +221,7 @@ test.describe('with reduced motion', () => {
     await expect(page).toHaveURL(new RegExp(`/pills/${today.id}$`));
     await expect(page.getByRole('button', { name: 'Compartilhar pílula' })).toBeVisible();
     await expect(page.getByTestId('pill-reveal-still')).toBeVisible();
+    await expectAccessible(page, 'pill detail, designed card, reduced motion');
     for (const layer of [
       'reveal-shimmer',
       'reveal-glow',

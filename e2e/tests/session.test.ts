@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import {
   appStorageKeys,
   demoEmployee,
@@ -61,9 +62,12 @@ test.describe('signing in and out', () => {
   test('an empty field is refused without a request', async ({ page }) => {
     const requests = recordApiRequests(page);
     await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expectAccessible(page, 'login');
     await page.getByLabel('Email', { exact: true }).fill(demoEmployee);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page.getByText('Preencha e-mail e senha.')).toBeVisible();
+    await expectAccessible(page, 'login with an error');
     expect(requests.count('POST', '/auth/login')).toBe(0);
   });
 });
@@ -86,6 +90,7 @@ test.describe('redirects', () => {
     await page.goto('/trilhas/que-nao-existe');
     await expect(page.getByText('Tela não encontrada')).toBeVisible();
     await expect(page.getByText('/trilhas/que-nao-existe')).toBeVisible();
+    await expectAccessible(page, 'not found');
     await page.getByRole('button', { name: 'Voltar ao início' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import {
   appStorageKeys,
   bringAppToForeground,
@@ -48,10 +49,12 @@ test('a forgotten password is reset from the mailed link', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('link', { name: 'Esqueci minha senha' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
+  await expectAccessible(page, 'forgot password');
   await page.getByLabel('E-mail', { exact: true }).fill(demoEmployee);
   await page.getByRole('button', { name: 'Enviar instruções' }).click();
 
   await expect(page.getByText('Reenviar e-mail (30s)')).toBeVisible();
+  await expectAccessible(page, 'forgot password, e-mail sent');
   await expect(page.getByText('Reenviar e-mail (28s)')).toBeVisible({ timeout: 5_000 });
 
   const outbox = await devApi<{ data: Array<{ link: string | null }> }>(
@@ -62,6 +65,8 @@ test('a forgotten password is reset from the mailed link', async ({ page }) => {
   expect(link).toMatch(/\/reset-password\?token=/);
 
   await page.goto(link!);
+  await expect(page.getByLabel('Nova senha', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'reset password');
   await page.getByLabel('Nova senha', { exact: true }).fill('nova-senha-42');
   await page.getByLabel('Confirmar senha', { exact: true }).fill('nova-senha-42');
   await page.getByRole('button', { name: 'Redefinir senha' }).click();

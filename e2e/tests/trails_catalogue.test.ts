@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, learnerApi, signIn, trailListPath } from '../support/dev_server';
 
 type Progress = { progressPercent: number; completed: boolean };
@@ -47,6 +48,7 @@ test.describe('trails catalogue', () => {
     for (const trail of trails) {
       await expect(all.getByRole('button', { name: titled(trail.title) })).toBeVisible();
     }
+    await expectAccessible(page, 'catalogue, cards');
 
     const inProgress = trails.filter((trail) => {
       const entry = progress.get(trail.id);
@@ -62,6 +64,7 @@ test.describe('trails catalogue', () => {
       'true',
     );
     await expect(pageOf(page, 'inProgress').getByRole('button')).toHaveCount(inProgress.length);
+    await expectAccessible(page, 'catalogue, in progress');
     for (const trail of inProgress) {
       await expect(
         pageOf(page, 'inProgress').getByRole('button', { name: titled(trail.title) }),
@@ -94,6 +97,7 @@ test.describe('trails catalogue', () => {
 
     await page.getByRole('button', { name: 'Ver como lista' }).click();
     await expect(pageOf(page, 'all').getByTestId(`trail-tile-${first.id}`)).toBeVisible();
+    await expectAccessible(page, 'catalogue, list');
     expect(await page.evaluate(() => localStorage.getItem('tirelo.web/trail_view_mode'))).toBe(
       'list',
     );
@@ -144,6 +148,7 @@ test.describe('trail detail and module', () => {
     await expect(
       page.getByTestId('trail-detail-scroll').getByText(`${percent}%`, { exact: true }),
     ).toBeVisible();
+    await expectAccessible(page, 'trail detail');
     await expect(page.getByRole('tab', { name: 'Cursos' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -181,6 +186,7 @@ test.describe('trail detail and module', () => {
       await expect(page.getByRole('tab', { name: 'Cursos' })).toHaveCount(0);
     };
     await expectModuleScreen();
+    await expectAccessible(page, 'module');
 
     // Typed straight into the address bar: the module is found in the trail by its id.
     await page.goto(`/trails/${trail.id}/modules/${module.id}`);
