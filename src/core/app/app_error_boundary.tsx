@@ -7,8 +7,14 @@ interface State {
   error: Error | null;
 }
 
+interface Props {
+  children: ReactNode;
+  /** What stands in for the children after an error; `retry` draws them again. */
+  renderFallback?: (retry: () => void) => ReactNode;
+}
+
 /** Catches errors thrown while rendering, logs each once and offers to draw the screen again. */
-export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class AppErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
   static getDerivedStateFromError(error: Error): State {
@@ -27,6 +33,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   render() {
     if (!this.state.error) return this.props.children;
+    if (this.props.renderFallback) return this.props.renderFallback(this.retry);
+    // Above the theme: the root fallback draws with the raw palette.
     return (
       <View style={styles.container} accessibilityRole="alert">
         <Text style={styles.title}>Algo deu errado nesta tela.</Text>

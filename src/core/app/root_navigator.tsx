@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import { routeErrorLayout } from './route_error_boundary';
 import { StartPage } from './start_page';
 import { useSessionRedirect } from './use_session_redirect';
 
@@ -20,7 +21,10 @@ export function RootNavigator() {
   if (status === 'loading') return <StartPage />;
 
   return (
-    <Stack screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}>
+    <Stack
+      screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
+      screenLayout={routeErrorLayout}
+    >
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />
         <Stack.Screen name="forgot-password" />

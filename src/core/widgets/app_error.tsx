@@ -16,10 +16,19 @@ export function AppError({ message, onRetry }: AppErrorProps) {
   const ErrorIcon = AppIcons.error;
   return (
     <View style={[styles.container, { padding: theme.spacing.xxl }]}>
-      <ErrorIcon size={ERROR_ICON_SIZE} color={theme.colors.error} />
-      <AppText variant="bodyLarge" align="center" style={{ marginTop: theme.spacing.lg }}>
-        {message}
-      </AppText>
+      {/* Announced when it appears, like the sign-in error boxes; the retry stays a button of its own. */}
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        accessibilityLabel={message}
+        style={styles.message}
+      >
+        <ErrorIcon size={ERROR_ICON_SIZE} color={theme.colors.error} />
+        <AppText variant="bodyLarge" align="center" style={{ marginTop: theme.spacing.lg }}>
+          {message}
+        </AppText>
+      </View>
       {onRetry ? (
         <AppButton
           variant="outlined"
@@ -36,4 +45,5 @@ export function AppError({ message, onRetry }: AppErrorProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center' },
 });
