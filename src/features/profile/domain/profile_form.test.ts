@@ -191,7 +191,13 @@ describe('validation', () => {
     [{ phone: '(61) 9876-543' }, { phone: 'Telefone deve ter DDD e 8 ou 9 dígitos' }],
     [{ phone: '(61) 4000-1234' }, {}],
     [{ zipCode: '70355-03' }, { zipCode: 'CEP deve ter 8 dígitos' }],
+    [{ birthDate: '' }, {}],
+    [{ birthDate: '01/01/1920' }, {}],
+    [{ birthDate: '20/12/2026' }, {}],
+    [{ birthDate: '31/12/1919' }, { birthDate: 'Informe uma data entre 01/01/1920 e hoje' }],
+    [{ birthDate: '21/12/2026' }, { birthDate: 'Informe uma data entre 01/01/1920 e hoje' }],
   ])('%j gives %j', (changes, errors) => {
-    expect(validateProfileForm({ ...valid, ...changes })).toEqual(errors);
+    const today = CalendarDay.of(2026, 12, 20)!;
+    expect(validateProfileForm({ ...valid, ...changes }, today)).toEqual(errors);
   });
 });

@@ -30,7 +30,10 @@ export const ProfileFormMessages = {
   cpf: 'CPF inválido',
   phone: 'Telefone deve ter DDD e 8 ou 9 dígitos',
   zipCode: 'CEP deve ter 8 dígitos',
+  birthDate: 'Informe uma data entre 01/01/1920 e hoje',
 } as const;
+
+export const earliestBirthDate = CalendarDay.of(1920, 1, 1)!;
 
 /**
  * A stored phone with more digits than a Brazilian number, led by the country code 55, is the
@@ -73,8 +76,17 @@ export function profileFormFrom(profile: UserProfile): ProfileFormValues {
 }
 
 /** Messages of the fields that block saving; empty when the form can be saved. */
-export function validateProfileForm(values: ProfileFormValues): ProfileFormErrors {
+export function validateProfileForm(
+  values: ProfileFormValues,
+  today: CalendarDay,
+): ProfileFormErrors {
   const errors: ProfileFormErrors = {};
+  if (values.birthDate.trim() !== '') {
+    const day = CalendarDay.fromDisplayText(values.birthDate);
+    if (!day || day.compareTo(earliestBirthDate) < 0 || day.compareTo(today) > 0) {
+      errors.birthDate = ProfileFormMessages.birthDate;
+    }
+  }
   if (values.firstName.trim().length < 2) errors.firstName = ProfileFormMessages.firstName;
   const cpf = digitsOf(values.cpf);
   if (cpf.length > 0 && !isValidCpf(cpf)) errors.cpf = ProfileFormMessages.cpf;

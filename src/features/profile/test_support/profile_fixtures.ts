@@ -1,5 +1,5 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import { Container, type ServiceFactories } from '@/core/di/container';
 import type { LocalImageFile } from '../domain/repositories/profile_repository';
 
 /** A 1 × 1 PNG, small enough for any upload limit. */
@@ -25,8 +25,12 @@ export function pickedImage(
 }
 
 /** The app's real container, with the backend and both address services on one local server. */
-export function containerFor(serverUrl: string): Container {
+export function containerFor(
+  serverUrl: string,
+  overrides: Partial<ServiceFactories> = {},
+): Container {
   return new Container({
+    ...overrides,
     config: () => ({
       ...appConfig,
       apiUrl: serverUrl,

@@ -62,11 +62,16 @@ export function userAfterProfileUpdate(
 
 export type EditProfileState = 'idle' | 'loading' | 'error';
 
+/** A save's outcome; a refused one carries the failure, if a request was made. */
+export type SaveOutcome = { ok: true } | { ok: false; failure: Failure | null };
+
 export interface EditProfileController {
   state: EditProfileState;
   error: Failure | null;
   /** True when saved; false when nobody is signed in, the save failed, or one is running. */
   updateProfile(body: ProfileUpdateBody): Promise<boolean>;
+  /** `updateProfile` with the failure, for a screen that shows why. */
+  saveProfile(body: ProfileUpdateBody): Promise<SaveOutcome>;
   /** The repository's outcome, unchanged; leaves the state alone. */
   uploadAvatar(image: LocalImageFile): Promise<Result<string>>;
 }
@@ -90,21 +95,26 @@ export function useEditProfileController(): EditProfileController {
   });
   const { mutateAsync } = mutation;
 
-  const updateProfile = useCallback(
-    async (body: ProfileUpdateBody) => {
+  const saveProfile = useCallback(
+    async (body: ProfileUpdateBody): Promise<SaveOutcome> => {
       const user = signedInUser(authController);
-      if (!user || running.current) return false;
+      if (!user || running.current) return { ok: false, failure: null };
       running.current = true;
       try {
         await mutateAsync({ userId: user.id, body });
-        return true;
-      } catch {
-        return false;
+        return { ok: true };
+      } catch (error) {
+        return { ok: false, failure: asFailure(error) };
       } finally {
         running.current = false;
       }
     },
     [authController, mutateAsync],
+  );
+
+  const updateProfile = useCallback(
+    async (body: ProfileUpdateBody) => (await saveProfile(body)).ok,
+    [saveProfile],
   );
 
   const uploadAvatar = useCallback(
@@ -116,6 +126,7 @@ export function useEditProfileController(): EditProfileController {
     state: mutation.isPending ? 'loading' : mutation.isError ? 'error' : 'idle',
     error: mutation.isError ? asFailure(mutation.error) : null,
     updateProfile,
+    saveProfile,
     uploadAvatar,
   };
 }

@@ -1,0 +1,17 @@
+import { CalendarDay } from '../../../domain/entities/calendar_day';
+
+export { earliestBirthDate } from '../../../domain/profile_form';
+
+export type BirthDateFieldProps = {
+  /** dd/MM/yyyy or empty. */
+  value: string;
+  onChange: (text: string) => void;
+  error?: string | null;
+};
+
+export const birthDateLabel = 'Data de nascimento';
+export const defaultPickerDate = CalendarDay.of(1990, 1, 1)!;
+
+export function todayDay(): CalendarDay {
+  return CalendarDay.fromLocalDate(new Date());
+}
