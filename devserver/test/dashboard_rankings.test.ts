@@ -26,7 +26,8 @@ describe('dashboard', () => {
       summary.stats.overallProgressPercent > 0 && summary.stats.overallProgressPercent < 100,
     );
     assert.equal(summary.continueFrom.trailId, seed.trails.atendimento);
-    assert.equal(summary.continueFrom.lessonTitle, 'Linguagem positiva: exemplos');
+    // She stopped in the middle of a video: that lesson, not the first one left undone.
+    assert.equal(summary.continueFrom.lessonId, seed.lessons.resumeAt12Seconds);
     assert.equal(summary.recentActivities.length, 5);
     const times = summary.recentActivities.map((activity: Loose) => activity.createdAt);
     assert.deepEqual(times, [...times].sort().reverse());
@@ -35,6 +36,17 @@ describe('dashboard', () => {
       summary.unreadNotifications,
       (await server.get('/notifications/unread-count', ana)).body.unreadCount,
     );
+  });
+
+  it('resumes the lesson the learner left part-watched last', async () => {
+    const moved = await server.request('PATCH', `/lessons/${seed.lessons.html}/progress`, {
+      token: ana.accessToken,
+      body: { watchedSeconds: 5 },
+    });
+    assert.equal(moved.status, 200);
+    const summary = (await server.get('/dashboard/me', ana)).body;
+    assert.equal(summary.continueFrom.lessonId, seed.lessons.html);
+    assert.equal(summary.continueFrom.lessonTitle, 'Linguagem positiva: exemplos');
   });
 
   it('starts from nothing for a new employee and follows what he does', async () => {

@@ -60,7 +60,20 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: AppContext): 
               )
               .map((row) => row.lesson_id),
       );
-      const next = lessons.find((entry) => !done.has(entry.lesson.id));
+      // The lesson left part-watched most recently, else the first one not done yet.
+      const started =
+        lessons.length === 0
+          ? undefined
+          : ctx.db.get<{ lesson_id: string }>(
+              `SELECT lesson_id FROM lesson_progress WHERE user_id = ? AND completed = 0 AND watched_seconds > 0
+                AND lesson_id IN (${placeholders(lessons.length)})
+                ORDER BY updated_at DESC LIMIT 1`,
+              userId,
+              ...lessons.map((entry) => entry.lesson.id),
+            );
+      const next =
+        lessons.find((entry) => entry.lesson.id === started?.lesson_id) ??
+        lessons.find((entry) => !done.has(entry.lesson.id));
       if (trail && next) {
         continueFrom = {
           trailId: trail.id,
