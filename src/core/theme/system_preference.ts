@@ -29,7 +29,11 @@ export function systemPreference({
   const subscribe = (listener: () => void) => {
     if (!watching) {
       watching = true;
-      read().then(update, () => undefined);
+      // A platform without the reader (react-native-web has no bold-text one) throws at once:
+      // that reads as false, like a refused promise, instead of failing the whole app.
+      Promise.resolve()
+        .then(read)
+        .then(update, () => undefined);
       AccessibilityInfo.addEventListener(event, update);
     }
     listeners.add(listener);
