@@ -23,3 +23,9 @@ jest.mock('expo-secure-store', () => {
 afterEach(() => {
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
+
+// Each container gets a queue store of its own: nothing kept offline leaks from one test into another.
+jest.mock('@/core/offline/learner_record_store_impl', () => {
+  const { MemoryLearnerRecordStore } = jest.requireActual('@/core/offline/learner_record_store');
+  return { createLearnerRecordStore: () => new MemoryLearnerRecordStore() };
+});

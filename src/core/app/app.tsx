@@ -4,6 +4,7 @@ import type { Container } from '@/core/di/container';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppProviders } from './app_providers';
+import { LearnerRecordSync } from './learner_record_sync';
 import { SessionCacheReset } from './session_cache_reset';
 import { StartPage } from './start_page';
 
@@ -17,7 +18,11 @@ export function App({ container, children }: { container?: Container; children: 
         <title>Tirelo</title>
       </Head>
       <AppLifecycleObserver>
-        <SessionCacheReset>{fontsLoaded || fontError ? children : <StartPage />}</SessionCacheReset>
+        <SessionCacheReset>
+          <LearnerRecordSync>
+            {fontsLoaded || fontError ? children : <StartPage />}
+          </LearnerRecordSync>
+        </SessionCacheReset>
       </AppLifecycleObserver>
     </AppProviders>
   );

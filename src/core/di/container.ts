@@ -9,6 +9,9 @@ import {
   type HttpInterceptor,
   installInterceptor,
 } from '@/core/network/http_client';
+import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
+import type { LearnerRecordStore } from '@/core/offline/learner_record_store';
+import { createLearnerRecordStore } from '@/core/offline/learner_record_store_impl';
 import { IbgeService } from '@/core/services/ibge_service';
 import { ViaCepService } from '@/core/services/viacep_service';
 import type { SecureStorage } from '@/core/storage/secure_storage';
@@ -21,7 +24,11 @@ import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
+import { PillRemoteDatasource } from '@/features/pills/data/datasources/pill_remote_datasource';
+import { PillRepositoryImpl } from '@/features/pills/data/repositories/pill_repository_impl';
 import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
+import { TrailRemoteDatasourceImpl } from '@/features/trails/data/datasources/trail_remote_datasource';
+import { LessonRepositoryImpl } from '@/features/trails/data/repositories/trail_repository_impl';
 
 /** Builds the backend's one interceptor for the client it is installed on. */
 export type HttpInterceptorFactory = (client: AxiosInstance) => HttpInterceptor;
@@ -37,6 +44,8 @@ export interface Services {
   authRepository: AuthRepository;
   authController: AuthController;
   settingsController: SettingsController;
+  learnerRecordStore: LearnerRecordStore;
+  learnerRecordQueue: LearnerRecordQueue;
   fileDownloader: FileDownloader;
   viaCepHttpClient: AxiosInstance;
   ibgeHttpClient: AxiosInstance;
@@ -65,6 +74,12 @@ export const defaultFactories: ServiceFactories = {
     const client = createBackendHttpClient(apiUrl);
     const makeInterceptor = c.get('httpInterceptor');
     if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
+    // Any answer from the backend means it can be reached: records kept offline go out now.
+    client.interceptors.response.use((response) => {
+      const queue = c.get('learnerRecordQueue');
+      if (queue.pending().length > 0) void queue.flush();
+      return response;
+    });
     return client;
   },
   apiClient: (c) => new HttpApiClient(c.get('httpClient')),
@@ -75,6 +90,29 @@ export const defaultFactories: ServiceFactories = {
     ),
   authController: (c) => new AuthController(c.get('authRepository')),
   settingsController: (c) => new SettingsController(c.get('secureStorage')),
+  learnerRecordStore: () => createLearnerRecordStore(),
+  learnerRecordQueue: (c) => {
+    const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(c.get('apiClient')));
+    const pills = new PillRepositoryImpl(new PillRemoteDatasource(c.get('apiClient')));
+    return new LearnerRecordQueue({
+      store: c.get('learnerRecordStore'),
+      send: (record) => {
+        switch (record.kind) {
+          case 'lessonPosition':
+            return lessons.updateLessonProgress(record.lessonId, record.watchedSeconds);
+          case 'lessonCompletion':
+            return lessons.completeLesson(record.lessonId);
+          case 'pillRead':
+            return pills.markAsRead(record.pillId);
+        }
+      },
+      currentOwner: () => {
+        const user = c.get('authController').currentUser;
+        const tenantId = user?.tenant?.id;
+        return user && tenantId ? { userId: user.id, tenantId } : null;
+      },
+    });
+  },
   fileDownloader: (c) =>
     new FileDownloader(
       createFileCache({

@@ -45,7 +45,7 @@ function serve(pill: Record<string, unknown>, { readWorks = true } = {}) {
     body: wrappedPill(pill, { isRead: read, readAt: read ? '2025-03-05T10:00:00.000Z' : null }),
   }));
   backend.answers.set(`POST /pills/${pill.id}/read`, () => {
-    if (!readWorks) return { status: 500, body: { message: 'boom' } };
+    if (!readWorks) return { status: 400, body: { message: 'boom' } };
     read = true;
     return { status: 201, body: { pillId: pill.id } };
   });
@@ -76,7 +76,7 @@ describe('a designed pill', () => {
       await new Promise<void>((resolve) => {
         answer = resolve;
       });
-      return typeof failed === 'function' ? failed() : { status: 500 };
+      return typeof failed === 'function' ? failed() : { status: 400 };
     });
     renderPillPages(backend.url, '/pills/p1', { reduceMotion: true });
     const button = await screen.findByRole('button', { name: 'Quero ler' });

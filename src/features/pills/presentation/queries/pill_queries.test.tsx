@@ -160,9 +160,9 @@ describe('MarkPillReadController', () => {
     expect(backend.callsTo('POST', '/pills/p1/read')).toHaveLength(1);
   });
 
-  it('turns a failure into the error state and reloads nothing', async () => {
+  it('turns a refusal into the error state and reloads nothing', async () => {
     answerPills();
-    backend.answers.set('POST /pills/p1/read', { status: 500 });
+    backend.answers.set('POST /pills/p1/read', { status: 400 });
     const { result, dashboard } = renderScreens();
     await waitFor(() => expect(result.current.detail.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.dashboard.isSuccess).toBe(true));

@@ -10,7 +10,8 @@ import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
 import { asFailure, unwrap } from '@/core/result/result';
 import { PillRemoteDatasource } from '../../data/datasources/pill_remote_datasource';
-import { PillRepositoryImpl } from '../../data/repositories/pill_repository_impl';
+import { OfflineAwarePillRepository } from '../../data/repositories/offline_pill_repository';
+import type { Pill } from '../../domain/entities/pill';
 import type { PillRepository } from '../../domain/repositories/pill_repository';
 
 export const pillKeys = {
@@ -28,10 +29,22 @@ export const pillKeys = {
 export const dashboardKeyPrefix = ['dashboard'] as const;
 export const rankingsKeyPrefix = ['rankings'] as const;
 
-/** `pillRepositoryProvider`: a repository over the app's one `ApiClient`. */
-export function usePillRepository(): PillRepository {
+/** `pillRepositoryProvider`: reads go through the device's record queue. */
+export function usePillRepository(): OfflineAwarePillRepository {
   const apiClient = useService('apiClient');
-  return useMemo(() => new PillRepositoryImpl(new PillRemoteDatasource(apiClient)), [apiClient]);
+  const queue = useService('learnerRecordQueue');
+  return useMemo(
+    () => new OfflineAwarePillRepository(new PillRemoteDatasource(apiClient), queue),
+    [apiClient, queue],
+  );
+}
+
+/** A read kept on the device shows at once; the server's copy comes once it is sent. */
+export function showPillReadLocally(queryClient: QueryClient, pillId: string): void {
+  const read = (pill: Pill) => (pill.id === pillId ? pill.copyWith({ isRead: true }) : pill);
+  queryClient.setQueryData<Pill>(pillKeys.detail(pillId), (pill) => pill && read(pill));
+  queryClient.setQueryData<Pill[]>(pillKeys.list(), (pills) => pills?.map(read));
+  queryClient.setQueryData<Pill | null>(pillKeys.today(), (pill) => pill && read(pill));
 }
 
 /** `pillsListProvider`. */
@@ -103,7 +116,10 @@ export function useMarkPillReadController(): MarkPillReadController {
     mutationFn: async (pillId) => unwrap(await repository.markAsRead(pillId)),
     // Returned, so the state stays loading until the pill has reloaded as read: the button never
     // flashes back to tappable in between.
-    onSuccess: (_value, pillId) => invalidateAfterPillRead(queryClient, pillId),
+    onSuccess: (_value, pillId) => {
+      if (!repository.isReadPending(pillId)) return invalidateAfterPillRead(queryClient, pillId);
+      showPillReadLocally(queryClient, pillId);
+    },
   });
   const { mutateAsync } = mutation;
 

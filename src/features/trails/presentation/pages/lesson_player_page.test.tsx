@@ -331,7 +331,7 @@ describe('completion by hand', () => {
 
   it('says so when the completion fails and keeps the button', async () => {
     serveTrail();
-    backend.answer('POST /lessons/l1/complete', { status: 500 });
+    backend.answer('POST /lessons/l1/complete', { status: 400 });
     await openLesson();
     fireEvent.press(await screen.findByRole('button', { name: 'Marcar como concluída' }));
     await waitFor(() => expect(screen.getByText('Não foi possível concluir a aula.')).toBeTruthy());

@@ -370,9 +370,9 @@ describe('lesson progress controller', () => {
     expect(result.current.lesson.isCompleting).toBe(false);
   });
 
-  it('changes nothing and reloads nothing when the completion fails', async () => {
+  it('changes nothing and reloads nothing when the server refuses the completion', async () => {
     backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
-    backend.answer('POST /lessons/l1/complete', { status: 500 });
+    backend.answer('POST /lessons/l1/complete', { status: 400 });
     answerTrail(() => 0);
     const { result } = renderLesson();
     await waitFor(() => expect(result.current.trail.isSuccess).toBe(true));
@@ -396,6 +396,43 @@ describe('lesson progress controller', () => {
     });
     expect(outcome).toBe(true);
     expect(result.current.lesson.progress.data?.completed).toBe(true);
+  });
+
+  it('keeps a completion the server fails on the device, shows it completed, and sends it once later', async () => {
+    const anaWithTenant = {
+      ...storedAna,
+      tenant: { id: 'tn1', slug: 'horizonte', name: 'Horizonte' },
+    };
+    const container = await signedInContainer(anaWithTenant);
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+    backend.answer('POST /lessons/l1/complete', { status: 503 });
+    answerTrail(() => 0);
+    const { result } = renderWithApp(
+      () => ({ lesson: useLessonProgressController('l1'), trail: useTrailDetail('t1') }),
+      container,
+    );
+    await waitFor(() => expect(result.current.trail.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
+
+    let outcome = false;
+    await act(async () => {
+      outcome = await result.current.lesson.completeLesson('t1');
+    });
+
+    expect(outcome).toBe(true);
+    expect(result.current.lesson.progress.data?.completed).toBe(true);
+    // Nothing changed on the server yet: the trail does not reload.
+    expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
+    const queue = container.get('learnerRecordQueue');
+    expect(queue.pending()).toEqual([{ kind: 'lessonCompletion', lessonId: 'l1', trailId: 't1' }]);
+
+    backend.answer('POST /lessons/l1/complete', { status: 201 });
+    await act(() => Promise.all([queue.flush(), queue.flush()]));
+
+    // The failed try and one that went through: nothing twice.
+    expect(backend.callsTo('POST /lessons/l1/complete')).toHaveLength(2);
+    expect(queue.pending()).toEqual([]);
+    queue.dispose();
   });
 
   it('a completion without a loaded progress gives a completed progress at 0 seconds', async () => {

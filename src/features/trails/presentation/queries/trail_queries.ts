@@ -16,10 +16,8 @@ import { asFailure, unwrap } from '@/core/result/result';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
-import {
-  LessonRepositoryImpl,
-  TrailRepositoryImpl,
-} from '../../data/repositories/trail_repository_impl';
+import { OfflineAwareLessonRepository } from '../../data/repositories/offline_lesson_repository';
+import { TrailRepositoryImpl } from '../../data/repositories/trail_repository_impl';
 import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
@@ -53,12 +51,13 @@ export function useTrailRepository(): TrailRepository {
   );
 }
 
-/** `lessonRepositoryProvider`. */
-export function useLessonRepository(): LessonRepository {
+/** `lessonRepositoryProvider`: positions and completions go through the device's record queue. */
+export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
+  const queue = useService('learnerRecordQueue');
   return useMemo(
-    () => new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient)),
-    [apiClient],
+    () => new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue),
+    [apiClient, queue],
   );
 }
 
@@ -276,7 +275,8 @@ export function useLessonProgressController(
   const inFlight = useRef<{ lessonId: string; done: Promise<boolean> } | null>(null);
 
   const mutation = useMutation<void, Failure, { lessonId: string; trailId: string }>({
-    mutationFn: async (variables) => unwrap(await repository.completeLesson(variables.lessonId)),
+    mutationFn: async (variables) =>
+      unwrap(await repository.completeLessonOfTrail(variables.lessonId, variables.trailId)),
     onSuccess: async (_nothing, variables) => {
       const key = lessonKeys.progress(variables.lessonId);
       // A load still under way must not overwrite the completion with the older state.
@@ -284,7 +284,10 @@ export function useLessonProgressController(
       queryClient.setQueryData<LessonProgress>(key, (current) =>
         current ? current.copyWith({ completed: true }) : new LessonProgress({ completed: true }),
       );
-      await invalidateTrail(queryClient, variables.trailId);
+      // Kept on the device: the trail reloads once the server has it.
+      if (!repository.isCompletionPending(variables.lessonId)) {
+        await invalidateTrail(queryClient, variables.trailId);
+      }
     },
   });
   const { mutateAsync } = mutation;

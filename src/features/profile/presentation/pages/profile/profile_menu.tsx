@@ -1,12 +1,12 @@
 import { type Href, router } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useService } from '@/core/di/container_provider';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { useSignOut } from '@/features/auth/presentation/controllers/use_sign_out';
 import { profileTokens } from '../../components/profile_tokens';
 
 const t = profileTokens.menu;
@@ -45,7 +45,7 @@ function MenuItem({ label, destructive = false, onPress }: Row) {
 /** The learner's sub-screens, and signing out. */
 export function ProfileMenu() {
   const theme = useAppTheme();
-  const authController = useService('authController');
+  const signOut = useSignOut();
   const push = (href: Href) => () => router.push(href);
   const rows: Row[] = [
     { label: 'Meus certificados', onPress: push(AppRoutes.certificates) },
@@ -54,7 +54,7 @@ export function ProfileMenu() {
     { label: 'Configurações', onPress: push(AppRoutes.settings) },
     { label: 'Ajuda e suporte', onPress: push(AppRoutes.support) },
     // The router leaves the signed-in area by itself once the session ends.
-    { label: 'Sair', destructive: true, onPress: () => void authController.signOut() },
+    { label: 'Sair', destructive: true, onPress: () => void signOut() },
   ];
   return (
     <AppCard padding={0} style={styles.card}>

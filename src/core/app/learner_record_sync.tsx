@@ -1,0 +1,73 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import { useService } from '@/core/di/container_provider';
+import { onConnectionRestored } from '@/core/offline/connectivity';
+import { sameOwner } from '@/core/offline/learner_record';
+import { PendingRecordsNotice } from '@/core/widgets/pending_records_notice';
+import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
+import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import { invalidateAfterPillRead } from '@/features/pills/presentation/queries/pill_queries';
+import { invalidateTrail, lessonKeys } from '@/features/trails/presentation/queries/trail_queries';
+
+/**
+ * Sends the records kept on the device when the connection returns, when the app comes back to
+ * the foreground and when the learner signs in; reloads what each sent record changed; and says
+ * so while records wait.
+ */
+export function LearnerRecordSync({ children }: { children: ReactNode }) {
+  const queue = useService('learnerRecordQueue');
+  const queryClient = useQueryClient();
+  const user = useAuthState(selectCurrentUser);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const owner = user?.tenant ? { userId: user.id, tenantId: user.tenant.id } : null;
+  const waiting = useStore(queue.store, (state) =>
+    state.records.some((entry) => sameOwner(entry.owner, owner)),
+  );
+
+  useEffect(
+    () =>
+      queue.onSent((record) => {
+        switch (record.kind) {
+          case 'lessonCompletion':
+            void queryClient.invalidateQueries({ queryKey: lessonKeys.progress(record.lessonId) });
+            void invalidateTrail(queryClient, record.trailId);
+            return;
+          case 'pillRead':
+            void invalidateAfterPillRead(queryClient, record.pillId);
+            return;
+          case 'lessonPosition':
+            return;
+        }
+      }),
+    [queue, queryClient],
+  );
+
+  useEffect(() => {
+    const flush = () => void queue.flush();
+    const stopWatching = onConnectionRestored(flush);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') flush();
+    });
+    return () => {
+      stopWatching();
+      subscription?.remove();
+    };
+  }, [queue]);
+
+  const userId = user?.id ?? null;
+  useEffect(() => {
+    if (userId) void queue.flush();
+  }, [queue, userId]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {waiting ? <PendingRecordsNotice top={top} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

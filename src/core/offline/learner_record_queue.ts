@@ -1,0 +1,202 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Failure } from '@/core/errors/failure';
+import type { Result } from '@/core/result/result';
+import { AppLogger } from '@/core/utils/logger';
+import {
+  addRecord,
+  backoffDelayMs,
+  type LearnerRecord,
+  type QueuedRecord,
+  type RecordOwner,
+  readQueued,
+  type SendVerdict,
+  sameOwner,
+  verdictOf,
+} from './learner_record';
+import type { LearnerRecordStore } from './learner_record_store';
+
+export type SubmitOutcome =
+  | { readonly status: 'sent' }
+  /** Kept on the device; it goes out when the connection returns. */
+  | { readonly status: 'queued' }
+  | { readonly status: 'refused'; readonly failure: Failure };
+
+export interface LearnerRecordQueueOptions {
+  store: LearnerRecordStore;
+  /** Sends one record to the server. */
+  send: (record: LearnerRecord) => Promise<Result<void>>;
+  /** The signed-in learner, or null. */
+  currentOwner: () => RecordOwner | null;
+}
+
+type Attempt =
+  | { readonly status: 'sent' }
+  | { readonly status: 'refused'; readonly failure: Failure }
+  | { readonly status: 'queued'; readonly verdict: SendVerdict; readonly failure: Failure };
+
+type QueueState = { readonly records: readonly QueuedRecord[] };
+
+/**
+ * Learner records that must not be lost to a bad connection: sent at once when nothing waits,
+ * otherwise kept in order on the device and sent one by one when the connection returns, with a
+ * growing pause between failed tries. One send at a time, so nothing goes out twice.
+ */
+export class LearnerRecordQueue {
+  readonly store: StoreApi<QueueState>;
+  readonly loaded: Promise<void>;
+  private sending: Promise<void> | null = null;
+  private again = false;
+  private failedTries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly sentListeners = new Set<(record: LearnerRecord) => void>();
+
+  constructor(private readonly options: LearnerRecordQueueOptions) {
+    this.store = createStore<QueueState>()(() => ({ records: [] }));
+    this.loaded = this.load();
+  }
+
+  /** The records of the signed-in learner that still wait. */
+  pending(): LearnerRecord[] {
+    const owner = this.options.currentOwner();
+    return this.store
+      .getState()
+      .records.filter((entry) => sameOwner(entry.owner, owner))
+      .map((entry) => entry.record);
+  }
+
+  /** Called with each record once the server has it. */
+  onSent(listener: (record: LearnerRecord) => void): () => void {
+    this.sentListeners.add(listener);
+    return () => this.sentListeners.delete(listener);
+  }
+
+  async submit(record: LearnerRecord): Promise<SubmitOutcome> {
+    await this.loaded;
+    const owner = this.options.currentOwner();
+    if (!owner) {
+      // Nobody to keep it for: a failure is final.
+      const outcome = await this.sendNow(record);
+      return outcome.status === 'queued'
+        ? { status: 'refused', failure: outcome.failure }
+        : outcome;
+    }
+    // Behind records that still wait, this one keeps its place in the order.
+    if (this.sending || this.pending().length > 0) {
+      await this.keep({ owner, record });
+      void this.flush();
+      return { status: 'queued' };
+    }
+    const outcome = await this.sendNow(record);
+    if (outcome.status === 'queued') {
+      await this.keep({ owner, record });
+      this.scheduleRetry();
+    }
+    return outcome;
+  }
+
+  /** Sends what waits, in order. Asked while a send is under way, it goes again once that ends. */
+  flush(): Promise<void> {
+    if (this.sending) {
+      this.again = true;
+      return this.sending;
+    }
+    this.sending = (async () => {
+      do {
+        this.again = false;
+        await this.sendAll();
+      } while (this.again);
+    })().finally(() => {
+      this.sending = null;
+    });
+    return this.sending;
+  }
+
+  /** Forgets the signed-in learner's waiting records (he chose to sign out without them). */
+  async discardPending(): Promise<void> {
+    const owner = this.options.currentOwner();
+    await this.replace(this.store.getState().records.filter((e) => !sameOwner(e.owner, owner)));
+  }
+
+  private async sendNow(record: LearnerRecord): Promise<Attempt> {
+    const outcome = await this.attempt(record);
+    if (outcome.status === 'sent') this.announce(record);
+    return outcome;
+  }
+
+  private async attempt(record: LearnerRecord): Promise<Attempt> {
+    const result = await this.options.send(record);
+    if (result.ok) return { status: 'sent' };
+    const verdict = verdictOf(result.failure);
+    if (verdict === 'refused') {
+      AppLogger.error(`${record.kind} refused`, result.failure);
+      return { status: 'refused', failure: result.failure };
+    }
+    return { status: 'queued', verdict, failure: result.failure };
+  }
+
+  private async sendAll(): Promise<void> {
+    await this.loaded;
+    this.clearRetry();
+    for (;;) {
+      const owner = this.options.currentOwner();
+      const next = this.store.getState().records.find((entry) => sameOwner(entry.owner, owner));
+      if (!next) {
+        this.failedTries = 0;
+        return;
+      }
+      const outcome = await this.attempt(next.record);
+      if (outcome.status === 'queued') {
+        if (outcome.verdict === 'retry') this.scheduleRetry();
+        return;
+      }
+      this.failedTries = 0;
+      await this.replace(this.store.getState().records.filter((entry) => entry !== next));
+      if (outcome.status === 'sent') this.announce(next.record);
+    }
+  }
+
+  private scheduleRetry(): void {
+    this.clearRetry();
+    this.failedTries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.flush();
+    }, backoffDelayMs(this.failedTries));
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private announce(record: LearnerRecord): void {
+    for (const listener of this.sentListeners) listener(record);
+  }
+
+  private async keep(entry: QueuedRecord): Promise<void> {
+    await this.replace(addRecord(this.store.getState().records, entry));
+  }
+
+  private async replace(records: readonly QueuedRecord[]): Promise<void> {
+    this.store.setState({ records });
+    await this.options.store.save(records).catch((error) => {
+      AppLogger.error('saveLearnerRecords failed', error);
+    });
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const stored = readQueued(await this.options.store.load());
+      // Records made before the stored ones arrived stay after them.
+      const records = this.store.getState().records.reduce(addRecord, stored);
+      this.store.setState({ records });
+    } catch (error) {
+      AppLogger.error('loadLearnerRecords failed', error);
+    }
+  }
+
+  /** Stops the retry timer (tests, and a container that goes away). */
+  dispose(): void {
+    this.clearRetry();
+  }
+}
