@@ -26,6 +26,7 @@ export function ProgressRing({ percent }: { percent: number }) {
   const circumference = 2 * Math.PI * t.ringRadius;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Progresso geral"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(ringFraction(percent) * 100) }}

@@ -20,13 +20,15 @@ type Anchor = { left: number; bottom: number };
 /** The day streak on an orange card, with a help button that opens a popover under it. */
 export function StreakCard({ streakDays }: { streakDays: number }) {
   const card = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const open = useCallback(() => {
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ left: 0, bottom: 0 });
+  const show = useCallback(() => {
+    setOpen(true);
     card.current?.measureInWindow((x, y, _width, height) => {
       setAnchor({ left: x, bottom: y + height });
     });
   }, []);
-  const close = useCallback(() => setAnchor(null), []);
+  const close = useCallback(() => setOpen(false), []);
   const Help = AppIcons.help;
 
   return (
@@ -50,7 +52,7 @@ export function StreakCard({ streakDays }: { streakDays: number }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="O que é o Streak?"
-            onPress={open}
+            onPress={show}
             hitSlop={8}
             style={styles.help}
           >
@@ -58,7 +60,7 @@ export function StreakCard({ streakDays }: { streakDays: number }) {
           </Pressable>
         </View>
       </GradientBox>
-      {anchor ? <StreakHelpPopover anchor={anchor} onClose={close} /> : null}
+      {open ? <StreakHelpPopover anchor={anchor} onClose={close} /> : null}
     </View>
   );
 }

@@ -1,0 +1,242 @@
+import { RefreshControl } from 'react-native';
+import type { Container } from '@/core/di/container';
+import { AppLogger } from '@/core/utils/logger';
+import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
+import { signedInContainer } from '@/test_utils/signed_in_container';
+import {
+  act,
+  fireEvent,
+  renderHomePages,
+  screen,
+  serverSummary,
+  waitFor,
+  withStats,
+} from '../../test_support/home_pages_harness';
+
+jest.setTimeout(60_000);
+
+let backend: RecordedBackend;
+let container: Container;
+
+beforeAll(async () => {
+  backend = await startRecordedBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.reset();
+  AppLogger.setSink(() => undefined);
+  container = await signedInContainer(backend.url);
+});
+afterEach(() => AppLogger.setSink(undefined));
+
+const plainPill = {
+  id: 'p20',
+  title: 'Respire fundo',
+  content: 'Um minuto de pausa.',
+  pointsReward: 10,
+  publishedAt: '2025-03-20T00:00:00.000Z',
+};
+const designedPill = {
+  ...plainPill,
+  content: JSON.stringify({ template: 'custom', category: 'FOCO', body: 'Respire.' }),
+};
+
+function serve(summary: unknown = serverSummary(), today: unknown = plainPill) {
+  backend.answer('GET /dashboard/me', { status: 200, body: summary });
+  backend.answer('GET /pills/today', { status: 200, body: today });
+}
+
+async function openHome() {
+  renderHomePages(container);
+  await screen.findByRole('header', { name: 'Olá, Ana! 👋' });
+}
+
+describe('the home tab', () => {
+  it('greets the learner and shows the figures, streak, lesson to resume and activities', async () => {
+    serve();
+    await openHome();
+    expect(screen.getByText('Vamos continuar aprendendo hoje?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cursos em andamento: 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Aulas concluídas: 18')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Pontos acumulados: 630')).toBeOnTheScreen();
+    expect(screen.getByText('64%')).toBeOnTheScreen();
+    expect(screen.getByText('6 dias')).toBeOnTheScreen();
+    expect(screen.getByText('Atendimento de Excelência')).toBeOnTheScreen();
+    expect(screen.getByText('Encantando o cliente • Pós-atendimento')).toBeOnTheScreen();
+    expect(screen.getByText('57%')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Escuta ativa, Aula concluída, +15 pts')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Avaliação, Não aprovado, +0 pts')).toBeOnTheScreen();
+    // The first load asks for each of its values once.
+    expect(backend.callsTo('GET /dashboard/me')).toHaveLength(1);
+    expect(backend.callsTo('GET /pills/today')).toHaveLength(1);
+  });
+
+  it.each([
+    [150, '150%', 100],
+    [-5, '-5%', 0],
+    [33.9, '33%', 34],
+    [0, '0%', 0],
+  ])('draws a progress of %p as %p with the ring at %p %%', async (percent, text, ring) => {
+    serve(withStats({ overallProgressPercent: percent }));
+    await openHome();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Progresso geral' })).toHaveAccessibilityValue({
+      now: ring,
+    });
+  });
+
+  it.each([
+    [999, '999'],
+    [1000, '1.000'],
+    [1005, '1.005'],
+    [1234567, '1.234.567'],
+  ])('groups %p points as %p', async (points, shown) => {
+    serve(withStats({ totalPoints: points }));
+    await openHome();
+    expect(screen.getByLabelText(`Pontos acumulados: ${shown}`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, 'Notificações', null],
+    [99, 'Notificações, 99 notificações não lidas', '99'],
+    [100, 'Notificações, 100 notificações não lidas', '99+'],
+  ])('shows an unread count of %p on the bell', async (count, label, badge) => {
+    serve(serverSummary({ unreadNotifications: count }));
+    await openHome();
+    const bell = screen.getByRole('button', { name: label });
+    if (badge === null) expect(screen.queryByTestId('notification-badge')).toBeNull();
+    else expect(screen.getByTestId('notification-badge')).toHaveTextContent(badge);
+    fireEvent.press(bell);
+    expect(await screen.findByText('Notificações')).toBeOnTheScreen();
+  });
+
+  describe('today’s pill', () => {
+    it('shows none when the dashboard has none, even if the pills have one today', async () => {
+      serve(serverSummary({ todayPill: null }), designedPill);
+      await openHome();
+      expect(screen.getByText('Nenhuma pílula disponível hoje')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /Respire fundo/ })).toBeNull();
+    });
+
+    it.each([
+      [false, '+10 pts'],
+      [true, null],
+    ])('shows a plain pill as the daily card (read: %p) that opens it', async (read, reward) => {
+      serve(
+        serverSummary({
+          todayPill: { id: 'p20', title: 'Respire fundo', alreadyRead: read, pointsReward: 10 },
+        }),
+      );
+      await openHome();
+      const card = await screen.findByRole('button', { name: /^Pílula do dia: Respire fundo/ });
+      if (reward) expect(screen.getByTestId('daily-pill-reward')).toHaveTextContent(reward);
+      else expect(screen.queryByTestId('daily-pill-reward')).toBeNull();
+      fireEvent.press(card);
+      expect(await screen.findByText('Pílula p20')).toBeOnTheScreen();
+    });
+
+    it('shows the daily card while the pills’ answer fails', async () => {
+      serve();
+      backend.answer('GET /pills/today', { status: 500 });
+      await openHome();
+      await waitFor(() => expect(backend.callsTo('GET /pills/today')).toHaveLength(1));
+      expect(
+        screen.getByRole('button', { name: /^Pílula do dia: Respire fundo/ }),
+      ).toBeOnTheScreen();
+    });
+
+    it('shows a designed pill as the banner', async () => {
+      serve(serverSummary(), designedPill);
+      await openHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'Pílula de hoje: Respire fundo' }));
+      expect(await screen.findByText('Pílula p20')).toBeOnTheScreen();
+      expect(screen.queryByTestId('daily-pill-reward')).toBeNull();
+    });
+  });
+
+  it('opens the lesson to resume from its button', async () => {
+    serve();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByText(/^Aula (t1 l7|l7 t1)$/)).toBeOnTheScreen();
+  });
+
+  it('without a trail in progress offers the courses instead', async () => {
+    serve(serverSummary({ continueFrom: null, recentActivities: [] }));
+    await openHome();
+    expect(screen.getByText('Nenhum curso em andamento')).toBeOnTheScreen();
+    expect(screen.getByText('Nenhuma atividade registrada ainda')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Explorar cursos' }));
+    expect(await screen.findByText('Catálogo de cursos')).toBeOnTheScreen();
+  });
+
+  it('explains the streak in a popover that closes on a tap on itself', async () => {
+    serve();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'O que é o Streak?' }));
+    expect(await screen.findByText(/O streak conta quantos dias seguidos/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(/O streak conta quantos dias seguidos/));
+    await waitFor(() => expect(screen.queryByTestId('streak-help')).toBeNull());
+  });
+
+  it('offers a retry when the dashboard fails, and reloads only the dashboard on pull', async () => {
+    backend.answer('GET /dashboard/me', { status: 500, body: { message: 'boom' } });
+    backend.answer('GET /pills/today', { status: 200, body: plainPill });
+    renderHomePages(container);
+    expect(await screen.findByText('Não foi possível carregar o dashboard.')).toBeOnTheScreen();
+
+    serve(withStats({ totalPoints: 700 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByLabelText('Pontos acumulados: 700')).toBeOnTheScreen();
+
+    serve(withStats({ totalPoints: 710 }));
+    const pulls = backend.callsTo('GET /pills/today').length;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    // The old figures stay until the new ones arrive.
+    expect(screen.getByLabelText(/^Pontos acumulados: 7[01]0$/)).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Pontos acumulados: 710')).toBeOnTheScreen();
+    expect(backend.callsTo('GET /dashboard/me')).toHaveLength(3);
+    expect(backend.callsTo('GET /pills/today')).toHaveLength(pulls);
+  });
+});
+
+describe('the activity history', () => {
+  it('asks for the latest 50 and lists them as on the home tab', async () => {
+    backend.answer('GET /dashboard/my-activities', {
+      status: 200,
+      body: serverSummary().recentActivities,
+    });
+    renderHomePages(container, '/profile/activity-history');
+    expect(await screen.findByLabelText('Escuta ativa, Aula concluída, +15 pts')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Histórico de atividades' })).toBeOnTheScreen();
+    expect(backend.callsTo('GET /dashboard/my-activities').map((r) => r.url)).toEqual([
+      '/dashboard/my-activities?limit=50',
+    ]);
+  });
+
+  it('shows the empty state for no activities', async () => {
+    backend.answer('GET /dashboard/my-activities', { status: 200, body: [] });
+    renderHomePages(container, '/profile/activity-history');
+    expect(await screen.findByText('Nenhuma atividade')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Suas atividades aparecerão aqui conforme você avançar nos cursos.'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    [
+      'an activity without its date',
+      { status: 200, body: [{ type: 'x', title: 'a', subtitle: 'b' }] },
+    ],
+  ])('offers a retry after %s', async (_name, failing) => {
+    backend.answer('GET /dashboard/my-activities', failing);
+    renderHomePages(container, '/profile/activity-history');
+    expect(await screen.findByText('Não foi possível carregar o histórico.')).toBeOnTheScreen();
+    backend.answer('GET /dashboard/my-activities', { status: 200, body: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Nenhuma atividade')).toBeOnTheScreen();
+  });
+});
