@@ -4,6 +4,7 @@ import { interFontFamily } from '@/core/theme/inter_fonts';
 import type { FontWeight } from '@/core/theme/text_style';
 import { AppLogger } from '@/core/utils/logger';
 import { type CardFontFace, type CardFontFamily, cardFontFamilies } from './card_font_catalogue';
+import { cardFontSource } from './card_font_source';
 
 export const defaultCardFontFamily = 'Poppins';
 
@@ -52,7 +53,7 @@ export function loadCardFontFace(face: CardFontFace): Promise<void> {
   if (isLoaded(face.name)) return Promise.resolve();
   let load = loads.get(face.name);
   if (!load) {
-    load = loadAsync({ [face.name]: face.asset }).catch((error: unknown) => {
+    load = loadAsync({ [face.name]: cardFontSource(face) }).catch((error: unknown) => {
       loads.delete(face.name);
       AppLogger.error('loadCardFont failed', error);
     });
