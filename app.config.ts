@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'pt-BR',
   },
   plugins: [
-    'expo-router',
+    // Each route's code loads when the route is first shown; phones keep one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-font',
     'expo-video',

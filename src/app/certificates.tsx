@@ -1,1 +1,3 @@
-export { CertificatesPage as default } from '@/features/certificates/presentation/pages/certificates_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('CertificatesPage');

@@ -1,1 +1,3 @@
-export { NotificationsPage as default } from '@/features/notifications/presentation/pages/notifications_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('NotificationsPage');

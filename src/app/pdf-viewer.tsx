@@ -1,1 +1,3 @@
-export { PdfViewerPage as default } from '@/features/trails/presentation/pages/pdf_viewer_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('PdfViewerPage');

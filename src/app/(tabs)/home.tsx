@@ -1,1 +1,3 @@
-export { HomePage as default } from '@/features/home/presentation/pages/home_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('HomePage');

@@ -1,1 +1,3 @@
-export { PillsPage as default } from '@/features/pills/presentation/pages/pills_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('PillsPage');

@@ -1,1 +1,3 @@
-export { ProfilePage as default } from '@/features/profile/presentation/pages/profile_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('ProfilePage');

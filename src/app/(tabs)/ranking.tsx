@@ -1,1 +1,3 @@
-export { RankingPage as default } from '@/features/rankings/presentation/pages/ranking_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('RankingPage');

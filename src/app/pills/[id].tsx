@@ -1,1 +1,3 @@
-export { PillDetailPage as default } from '@/features/pills/presentation/pages/pill_detail_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('PillDetailPage');

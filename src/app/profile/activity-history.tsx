@@ -1,1 +1,3 @@
-export { ActivityHistoryPage as default } from '@/features/home/presentation/pages/activity_history_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('ActivityHistoryPage');

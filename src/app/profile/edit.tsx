@@ -1,1 +1,3 @@
-export { EditProfilePage as default } from '@/features/profile/presentation/pages/edit_profile_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('EditProfilePage');

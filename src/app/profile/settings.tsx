@@ -1,1 +1,3 @@
-export { SettingsPage as default } from '@/features/settings/presentation/pages/settings_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('SettingsPage');

@@ -1,1 +1,3 @@
-export { HelpSupportPage as default } from '@/features/support/presentation/pages/help_support_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('HelpSupportPage');

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { type Container, createContainer } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
 import { createQueryClient } from '@/core/query/query_client';
@@ -10,6 +9,7 @@ import { DialogProvider } from '@/core/widgets/dialog/app_dialog';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { AppDisplaySettings } from './app_display_settings';
 import { AppErrorBoundary } from './app_error_boundary';
+import { GestureRootView } from './gesture_root_view';
 
 /**
  * Everything a screen needs around it: services, query cache, display settings and theme, snack
@@ -25,7 +25,7 @@ export function AppProviders({
   const [services] = useState(() => container ?? createContainer());
   const [queryClient] = useState(createQueryClient);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <AppErrorBoundary>
         <ContainerProvider container={services}>
           <QueryClientProvider client={queryClient}>
@@ -39,7 +39,7 @@ export function AppProviders({
           </QueryClientProvider>
         </ContainerProvider>
       </AppErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

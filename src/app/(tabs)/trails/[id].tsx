@@ -1,1 +1,3 @@
-export { TrailDetailPage as default } from '@/features/trails/presentation/pages/trail_detail_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('TrailDetailPage');

@@ -1,1 +1,3 @@
-export { TrailsPage as default } from '@/features/trails/presentation/pages/trails_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('TrailsPage');

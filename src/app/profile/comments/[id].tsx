@@ -1,1 +1,3 @@
-export { ConversationPage as default } from '@/features/trails/presentation/pages/conversation_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('ConversationPage');

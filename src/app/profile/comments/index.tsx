@@ -1,1 +1,3 @@
-export { MyCommentsPage as default } from '@/features/trails/presentation/pages/my_comments_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('MyCommentsPage');

@@ -1,1 +1,3 @@
-export { LessonPlayerPage as default } from '@/features/trails/presentation/pages/lesson_player_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('LessonPlayerPage');

@@ -1,1 +1,3 @@
-export { ModuleDetailPage as default } from '@/features/trails/presentation/pages/module_detail_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('ModuleDetailPage');

@@ -1,1 +1,3 @@
-export { QuizAttemptsPage as default } from '@/features/quizzes/presentation/pages/quiz_attempts_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('QuizAttemptsPage');

@@ -1,1 +1,3 @@
-export { QuizIntroPage as default } from '@/features/quizzes/presentation/pages/quiz_intro_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('QuizIntroPage');

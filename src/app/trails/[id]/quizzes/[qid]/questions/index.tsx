@@ -1,1 +1,3 @@
-export { QuizPage as default } from '@/features/quizzes/presentation/pages/quiz_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('QuizPage');

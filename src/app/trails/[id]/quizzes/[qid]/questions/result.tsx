@@ -1,1 +1,3 @@
-export { QuizResultPage as default } from '@/features/quizzes/presentation/pages/quiz_result_page';
+import { signedInPage } from '@/routes/signed_in_page';
+
+export default signedInPage('QuizResultPage');
