@@ -175,31 +175,69 @@ describe('trail catalogue', () => {
     expect(paths(backend.requests)).toEqual([...before, 'GET /trails']);
   });
 
-  it('loads the progress one trail after the other, in list order', async () => {
-    backend.answer('GET /trails', {
-      status: 200,
-      body: ['t1', 't2', 't3'].map((id) => serverTrail(id)),
+  it('asks for four progresses at once in list order and applies each answer as it arrives', async () => {
+    const ids = ['t1', 't2', 't3', 't4', 't5', 't6'];
+    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
+    let releaseT1: () => void = () => undefined;
+    const t1Held = new Promise<void>((resolve) => {
+      releaseT1 = resolve;
     });
     const progress = slowAnswers((request) =>
       trailId(request) === 't2'
         ? { status: 200 }
         : { status: 200, body: serverTrailProgress({ progressPercent: 50 }) },
     );
-    for (const id of ['t1', 't2', 't3'])
-      backend.answer(`GET /trails/${id}/progress`, progress.route);
+    backend.answer('GET /trails/t1/progress', async (request) => {
+      progress.seen.maxInFlight = Math.max(progress.seen.maxInFlight, ++progress.seen.inFlight);
+      await t1Held;
+      progress.seen.inFlight--;
+      return progress.route(request);
+    });
+    for (const id of ids.slice(1)) backend.answer(`GET /trails/${id}/progress`, progress.route);
+
+    const { result } = renderWithApp(() => ({
+      list: useTrailsController(),
+      all: useAllTrailsProgress(),
+    }));
+
+    // The list is there before any progress, and later answers do not wait for the first one.
+    await waitFor(() => expect(result.current.all.progressById.size).toBe(5));
+    expect(result.current.list.data).toHaveLength(6);
+    expect(result.current.all.progressById.has('t1')).toBe(false);
+    expect(result.current.all.isLoading).toBe(true);
+
+    releaseT1();
+    await waitFor(() => expect(result.current.all.isLoading).toBe(false));
+    expect(progress.seen.maxInFlight).toBe(4);
+    expect(paths(backend.requests).slice(1, 5)).toEqual(
+      ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
+    );
+    expect(result.current.all.progressById.size).toBe(6);
+    expect(result.current.all.progressById.get('t1')?.progressPercent).toBe(50);
+    expect(result.current.all.progressById.get('t2')?.progressPercent).toBe(0);
+    expect(result.current.all.error).toBeNull();
+  });
+
+  it('starts no further progress request once one has failed', async () => {
+    const ids = Array.from({ length: 12 }, (_, index) => `t${index + 1}`);
+    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
+    for (const id of ids) {
+      backend.answer(
+        `GET /trails/${id}/progress`,
+        id === 't1'
+          ? { status: 500, body: { message: 'Boom' } }
+          : slowAnswers(() => ({ status: 200 })).route,
+      );
+    }
 
     const { result } = renderWithApp(() => useAllTrailsProgress());
 
-    await waitFor(() => expect(result.current.progressById.size).toBe(3));
-    expect(progress.seen.maxInFlight).toBe(1);
-    expect(paths(backend.requests).slice(1)).toEqual([
-      'GET /trails/t1/progress',
-      'GET /trails/t2/progress',
-      'GET /trails/t3/progress',
-    ]);
-    expect(result.current.progressById.get('t1')?.progressPercent).toBe(50);
-    expect(result.current.progressById.get('t2')?.progressPercent).toBe(0);
-    expect(result.current.error).toBeNull();
+    await waitFor(() => expect(result.current.error?.message).toBe('Boom'));
+    expect(result.current.progressById.size).toBe(0);
+    // The three already under way may finish; nothing after them is asked for.
+    expect(backend.requests.filter((r) => r.path.endsWith('/progress')).length).toBeLessThanOrEqual(
+      7,
+    );
   });
 
   it('keeps each progress loaded for the detail screen opened from the catalogue', async () => {

@@ -1,5 +1,4 @@
 import {
-  keepPreviousData,
   type QueryClient,
   queryOptions,
   type UseQueryResult,
@@ -96,10 +95,15 @@ export function trailProgressProvider(repository: TrailRepository, trailId: stri
   });
 }
 
+/** How many progress requests the catalogue keeps under way at once. */
+export const progressRequestsAtOnce = 4;
+
 /**
- * `allTrailsProgressProvider`: the progress of each listed trail, asked one after the other in
- * list order through the `trailProgressProvider` entries (loaded ones are not asked again). One
- * failure fails the whole map.
+ * `allTrailsProgressProvider`: the progress of each listed trail through the
+ * `trailProgressProvider` entries (loaded ones are not asked again), a few at once in list order:
+ * one after another, a long catalogue on a phone's round trip would wait many seconds for its
+ * last bars. Each answer lands in its entry as it arrives. One failure fails the whole map and
+ * starts no further request.
  */
 export function allTrailsProgressProvider(
   queryClient: QueryClient,
@@ -110,13 +114,25 @@ export function allTrailsProgressProvider(
     queryKey: trailKeys.allProgress(trailIds),
     queryFn: async (): Promise<TrailProgressMap> => {
       const progress = new Map<string, TrailProgress>();
-      for (const trailId of trailIds) {
-        progress.set(
-          trailId,
-          await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
-        );
-      }
-      return progress;
+      let next = 0;
+      let failed = false;
+      const worker = async () => {
+        while (!failed && next < trailIds.length) {
+          const trailId = trailIds[next++];
+          try {
+            progress.set(
+              trailId,
+              await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
+            );
+          } catch (error) {
+            failed = true;
+            throw error;
+          }
+        }
+      };
+      const workers = Math.min(progressRequestsAtOnce, trailIds.length);
+      await Promise.all(Array.from({ length: workers }, worker));
+      return new Map(trailIds.map((trailId) => [trailId, progress.get(trailId) as TrailProgress]));
     },
   });
 }
@@ -178,23 +194,31 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   const trails = list.isSuccess ? list.data : undefined;
   const trailIds = useMemo(() => trails?.map((trail) => trail.id) ?? [], [trails]);
   // Observers that never fetch: they keep each trail's progress entry alive while the catalogue
-  // shows it, so the detail screen finds it loaded.
-  useQueries({
+  // shows it, so the detail screen finds it loaded, and hand over each answer as it lands.
+  const arrived = useQueries({
     queries: trailIds.map((trailId) => ({
       ...trailProgressProvider(repository, trailId),
       enabled: false,
-      notifyOnChangeProps: [],
+      notifyOnChangeProps: ['data' as const],
     })),
+    combine: (results): TrailProgressMap => {
+      const progress = new Map<string, TrailProgress>();
+      results.forEach((result, index) => {
+        if (result.data) progress.set(trailIds[index], result.data);
+      });
+      return progress;
+    },
   });
   const query = useQuery({
     ...allTrailsProgressProvider(queryClient, repository, trailIds),
     enabled: trails !== undefined,
-    placeholderData: keepPreviousData,
   });
+  // A failed map shows nothing until a reload is under way again.
+  const failed = query.isError && !query.isFetching;
   return {
-    progressById: query.isError ? noProgress : (query.data ?? noProgress),
+    progressById: failed ? noProgress : arrived,
     isLoading: query.isLoading,
-    error: query.isError ? asFailure(query.error) : null,
+    error: failed ? asFailure(query.error) : null,
   };
 }
 
@@ -212,7 +236,7 @@ export async function invalidateTrail(queryClient: QueryClient, trailId: string)
 
 /**
  * The catalogue's pull to refresh: the user and the list load again, then every trail's
- * progress, one after the other.
+ * progress, a few at once.
  */
 export async function refreshTrailCatalogue(queryClient: QueryClient): Promise<void> {
   await queryClient.invalidateQueries({ queryKey: trailKeys.progresses(), refetchType: 'none' });
