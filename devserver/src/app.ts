@@ -96,7 +96,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     allowedHeaders: ['Authorization', 'x-tenant-id', 'Content-Type'],
     exposedHeaders: [],
     credentials: false,
-    maxAge: 600,
+    // Chromium keeps a preflight for at most two hours: one per address and session is enough.
+    maxAge: 7200,
   });
   await app.register(multipart, {
     limits: { fileSize: ctx.settings.uploadMaxBytes, files: 1, fields: 10, parts: 12 },

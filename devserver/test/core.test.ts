@@ -35,6 +35,8 @@ describe('HTTP basics', () => {
     for (const header of ['authorization', 'x-tenant-id', 'content-type'])
       assert.ok(allowed.includes(header), header);
     assert.ok(answer.headers.get('access-control-allow-methods')?.includes('PATCH'));
+    // Without a max age the browser asks again before every request with a token.
+    assert.equal(answer.headers.get('access-control-max-age'), '7200');
   });
 
   it('answers unknown routes with a JSON 404', async () => {
