@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { quizStep } from '../../domain/quiz_answers';
 import { QuestionCard } from '../components/question_card';
 import { QuizStatusScreen } from '../components/quiz_status_screen';
 import { quizTokens } from '../components/quiz_tokens';
-import { QuizAnswers, useQuizAnswers } from '../controllers/quiz_controller';
+import { currentQuizSession, QuizAnswers, useQuizAnswers } from '../controllers/quiz_controller';
 import { quizKeys, useQuizDetail, useQuizSubmitController } from '../queries/quiz_queries';
 import { goBackOr, useQuizRoute } from './quiz_route';
 
@@ -86,6 +86,18 @@ function QuizQuestions({
       mounted.current = false;
     };
   }, []);
+
+  // A browser's back from the result shows this screen again with the quiz already graded (the
+  // result cannot stop that pop): the answers are done with, so it goes on to the intro.
+  const leaveGraded = useRef(onBack);
+  leaveGraded.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      if (currentQuizSession(quiz.id).submit.status !== 'data') return;
+      QuizAnswers.clear(quiz.id);
+      leaveGraded.current();
+    }, [quiz.id]),
+  );
 
   const questions = quiz.questions;
   const question = questions[Math.min(index, questions.length - 1)]!;

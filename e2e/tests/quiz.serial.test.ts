@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { learnerApi, signIn } from '../support/dev_server';
+import {
+  answerQuestions,
+  openQuizFromTrail,
+  quizModuleReady,
+  rightAnswer,
+} from '../support/quizzes';
+
+// Passing awards points, which moves the rankings: this runs after the other journeys.
+const certificateTrail = 'Código de Conduta e Ética';
+
+test('passing a quiz: passed figures with confetti, back on the intro with the attempt, the trail’s points moved', async ({
+  page,
+}) => {
+  const email = 'renata.falcao@horizonte.test';
+  const api = await learnerApi(email);
+  const target = await quizModuleReady(
+    api,
+    (candidate, attempts) =>
+      candidate.trailTitle !== certificateTrail &&
+      candidate.quiz.maxAttempts === 0 &&
+      !attempts.some((attempt) => attempt.passed),
+  );
+  const before = await api.get(`/trails/${target.trailId}/progress`);
+  const maxPoints = 5 * target.quiz.questions.length;
+
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`/trails/${target.trailId}`);
+  await expect(page.getByText(`${before.earnedPoints}/${before.totalPoints} pts`)).toBeVisible();
+  await openQuizFromTrail(page, target);
+  await page.getByRole('button', { name: 'Iniciar' }).click();
+  await answerQuestions(page, target.quiz, rightAnswer);
+  await page.getByRole('button', { name: 'Enviar respostas' }).click();
+
+  await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
+  await expect(page.getByTestId('quiz-confetti')).toBeAttached();
+  await expect(page.getByText('Você foi aprovado na avaliação!')).toBeVisible();
+  const percentage = page.getByTestId('quiz-result-percentage');
+  await expect(percentage).toHaveText('100%');
+  await expect(percentage).toHaveCSS('color', 'rgb(11, 77, 168)');
+  await expect(page.getByText(`+${maxPoints} pontos`)).toBeVisible();
+  // The burst plays once and is gone.
+  await expect(page.getByTestId('quiz-confetti')).toHaveCount(0, { timeout: 8_000 });
+
+  // The browser's back leaves the result for the intro, not for the answered questions.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/quizzes/${target.quiz.id}$`));
+  await expect(page.getByText('Tentativas anteriores')).toBeVisible();
+  await expect(
+    page.getByText(`${target.quiz.questions.length} acertos — ${maxPoints} pts`),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(new RegExp(`/modules/${target.module.id}$`));
+  await expect(
+    page.getByRole('button', { name: /^Avaliação do módulo, Teste seus conhecimentos/ }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(new RegExp(`/trails/${target.trailId}$`));
+  const after = await api.get(`/trails/${target.trailId}/progress`);
+  expect(after.earnedPoints).toBe(before.earnedPoints + maxPoints);
+  await expect(page.getByText(`${after.earnedPoints}/${after.totalPoints} pts`)).toBeVisible();
+});
