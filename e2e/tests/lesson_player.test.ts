@@ -117,4 +117,35 @@ test.describe('lesson player', () => {
     expect((await opened).url()).toBe('https://horizonte.test/beneficios');
     await expect(page).toHaveURL(new RegExp(`/lessons/${lesson.id}$`));
   });
+
+  test('a link to a part of the lesson text scrolls there and opens nothing', async ({
+    page,
+    context,
+  }) => {
+    const api = await learnerApi(demoEmployee);
+    const trail = await trailOf(api, 'Boas-vindas ao Grupo Horizonte');
+    const lesson = trail.modules
+      .flatMap((module) => module.lessons)
+      .find((item) => item.title === 'Canais de comunicação e benefícios')!;
+    await page.setViewportSize({ width: 390, height: 500 });
+    await signIn(page, demoEmployee);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto(`/trails/${trail.id}/lessons/${lesson.id}`);
+    const part = page.getByRole('heading', { name: 'Benefícios', exact: true });
+    await expect(part).toBeAttached();
+    let pagesOpened = 0;
+    context.on('page', () => {
+      pagesOpened += 1;
+    });
+
+    const link = page.getByRole('link', { name: 'lista de benefícios' });
+    await link.scrollIntoViewIfNeeded();
+    const before = await part.boundingBox();
+    await link.click();
+
+    await expect.poll(async () => (await part.boundingBox())?.y).toBeLessThan(before?.y ?? 0);
+    await expect(part).toBeInViewport();
+    await expect(page).toHaveURL(new RegExp(`/lessons/${lesson.id}$`));
+    expect(pagesOpened).toBe(0);
+  });
 });

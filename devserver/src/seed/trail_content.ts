@@ -157,7 +157,7 @@ export const horizonteTrails: TrailSeed[] = [
           ),
           page(
             'Canais de comunicação e benefícios',
-            '<h2>Onde encontrar informação</h2><p>Os comunicados oficiais chegam por <strong>e-mail corporativo</strong> e pelo aplicativo.</p><h3>Benefícios</h3><ol><li>Vale-refeição</li><li>Plano de saúde e odontológico</li><li>Seguro de vida</li><li>Descontos nas lojas da rede</li></ol><p>Consulte os detalhes no <a href="https://horizonte.test/beneficios">portal de benefícios</a>.</p>',
+            '<h2>Onde encontrar informação</h2><p>Os comunicados oficiais chegam por <strong>e-mail corporativo</strong> e pelo aplicativo. Mais abaixo, a <a href="#beneficios">lista de benefícios</a>.</p><h3 id="beneficios">Benefícios</h3><ol><li>Vale-refeição</li><li>Plano de saúde e odontológico</li><li>Seguro de vida</li><li>Descontos nas lojas da rede</li></ol><p>Consulte os detalhes no <a href="https://horizonte.test/beneficios">portal de benefícios</a>.</p>',
           ),
         ],
         quiz: {

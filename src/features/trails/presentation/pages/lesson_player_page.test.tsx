@@ -428,6 +428,25 @@ describe('lesson without video', () => {
   });
 });
 
+describe('a link to a part of the text', () => {
+  it('stays in the app: nothing opens and nothing is reported', async () => {
+    serveTrail({
+      l1: lesson('l1', {
+        videoUrl: null,
+        description:
+          '<p>Veja a <a href="#beneficios">lista abaixo</a> e o <a href="https://horizonte.test/beneficios">portal</a>.</p><h3 id="beneficios">Benefícios</h3>',
+      }),
+    });
+    await openLesson();
+    fireEvent.press(screen.getByText('lista abaixo'));
+    // The portal's link, pressed after, is the only one that leaves.
+    fireEvent.press(screen.getByText('portal'));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    expect(openURL.mock.calls).toEqual([['https://horizonte.test/beneficios']]);
+    expect(screen.queryByText('Não foi possível abrir o link.')).toBeNull();
+  });
+});
+
 describe('loading the lesson', () => {
   it('shows the loading view, then the error with a retry that loads the lesson', async () => {
     serveTrail();

@@ -86,7 +86,16 @@ export function LessonHtmlView({ html, baseUrl, onLinkPress }: LessonHtmlViewPro
     [bold, theme],
   );
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string, attributes?: Record<string, string>) => {
+          // "#part" arrives resolved against the base address: opened, it would leave the text
+          // for a browser. There is no scrolling to a part here, so it does nothing.
+          if (attributes?.href?.trim().startsWith('#')) return;
+          onLinkPress(href);
+        },
+      },
+    }),
     [onLinkPress],
   );
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);

@@ -32,6 +32,20 @@ function lessonCss(theme: AppThemeData, body: TextStyle, heading: TextStyle): st
 `;
 }
 
+function scrollToPart(text: HTMLElement, fragment: string): void {
+  let name = fragment;
+  try {
+    name = decodeURIComponent(fragment);
+  } catch {
+    // Kept as written.
+  }
+  if (!name) return;
+  const target = Array.from(text.querySelectorAll('[id], a[name]')).find(
+    (element) => element.id === name || element.getAttribute('name') === name,
+  );
+  target?.scrollIntoView({ block: 'start' });
+}
+
 /**
  * The lesson text in the page itself. Only the sanitized markup ever reaches the DOM, and links go
  * through the screen instead of navigating the app.
@@ -53,8 +67,12 @@ export function LessonHtmlView({ html, baseUrl, onLinkPress }: LessonHtmlViewPro
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
     const href = link.getAttribute('href');
-    if (href?.startsWith('#')) return;
     event.preventDefault();
+    // A link to a part of the text scrolls there; followed, its new tab would be a second app.
+    if (href?.startsWith('#')) {
+      scrollToPart(event.currentTarget, href.slice(1));
+      return;
+    }
     if (href) onLinkPress(href);
     else if (link.hasAttribute(refusedLinkAttribute)) onLinkPress('');
   };
