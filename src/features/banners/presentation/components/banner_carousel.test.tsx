@@ -33,9 +33,8 @@ beforeEach(() => {
 afterEach(() => AppLogger.setSink(undefined));
 
 const currentDot = () =>
-  screen
-    .getAllByRole('button', { name: /^Banner \d de \d$/ })
-    .find((dot) => dot.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  screen.getAllByRole('tab').find((dot) => dot.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
 
 async function showBanners(count: number, options = {}) {
   backend.answer({
@@ -58,7 +57,7 @@ describe('what the carousel shows', () => {
 
   it('shows a single banner without dots, and it never moves', async () => {
     await showBanners(1);
-    expect(screen.queryByRole('button', { name: /^Banner 1 de/ })).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByTestId('banner-pager')).toBeNull();
   });
 
@@ -108,7 +107,7 @@ describe('turning by itself', () => {
   it('starts the five seconds again after a tap on a dot', async () => {
     await showBanners(3);
     act(() => jest.advanceTimersByTime(4_000));
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 de 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 3 de 3' }));
 
     act(() => jest.advanceTimersByTime(4_000));
     expect(currentDot()).toBe('Banner 3 de 3');
@@ -160,7 +159,7 @@ describe('turning by itself', () => {
     act(() => jest.advanceTimersByTime(20_000));
     expect(currentDot()).toBe('Banner 1 de 3');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 de 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 2 de 3' }));
     act(() => jest.advanceTimersByTime(20_000));
     expect(currentDot()).toBe('Banner 2 de 3');
   });

@@ -33,9 +33,9 @@ function Dot({
   }));
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Banner ${index + 1} de ${count}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       hitSlop={{ top: 12, bottom: 12, left: 2, right: 2 }}
       style={styles.touch}
@@ -56,7 +56,7 @@ export function DotsIndicator({
   onSelect: (index: number) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" accessibilityLabel="Banners" style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
         <Dot
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
