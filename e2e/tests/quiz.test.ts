@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { devApi, learnerApi, recordApiRequests, signIn } from '../support/dev_server';
 import {
   answerQuestions,
@@ -50,8 +51,10 @@ test.describe('quizzes', () => {
     await signIn(page, email);
     await expect(page).toHaveURL(/\/home$/);
     await openQuizFromTrail(page, target);
+    await expectAccessible(page, 'quiz intro');
     await page.getByRole('button', { name: 'Iniciar' }).click();
     await answerQuestions(page, target.quiz, wrongAnswer);
+    await expectAccessible(page, 'quiz question, answered');
 
     const requests = recordApiRequests(page);
     await page.getByRole('button', { name: 'Enviar respostas' }).dblclick();
@@ -71,6 +74,7 @@ test.describe('quizzes', () => {
     await expect(page.getByText(`0 de ${target.quiz.questions.length} acertos`)).toBeVisible();
     await expect(page.getByText('+0 pontos')).toBeVisible();
     await expect(page.getByTestId('quiz-confetti')).toHaveCount(0);
+    await expectAccessible(page, 'quiz result, failed');
 
     await page.getByRole('button', { name: 'Voltar para o curso' }).click();
     await expect(page).toHaveURL(new RegExp(`/quizzes/${target.quiz.id}$`));
