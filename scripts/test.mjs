@@ -21,7 +21,9 @@ const steps = [
   ...(devserverTests.length
     ? [['dev server tests', 'node', ['--import', 'tsx', '--test', ...devserverTests]]]
     : []),
+  ['web fonts match the font imports', 'node', ['scripts/make-web-fonts.mjs', '--check']],
   ['bundles for every platform', 'node', ['scripts/bundle-check.mjs']],
+  ['bytes the sign-in screen downloads', 'node', ['scripts/byte-budget.mjs']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];
 

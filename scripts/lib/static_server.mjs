@@ -1,8 +1,9 @@
 // Serves a web export: index.html for unknown paths (client-side routes) and byte ranges, which
-// video seeking needs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// video seeking needs. With `gzip`, text and TTF files go out gzipped as a real host sends them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -14,20 +15,28 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
 };
 
-export function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf']);
+
+export function serveStatic(rootDir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
   const root = resolve(rootDir);
+  const gzipped = new Map();
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, pathname));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
+    }
+    // A statically rendered export has a page per route (`login.html`); others fall back.
+    if ((!existsSync(file) || statSync(file).isDirectory()) && existsSync(`${file}.html`)) {
+      file = `${file}.html`;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const size = statSync(file).size;
@@ -36,6 +45,26 @@ export function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-cache',
     };
+    if (
+      gzip &&
+      compressible.has(extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      let body = gzipped.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        gzipped.set(file, body);
+      }
+      delete headers['Accept-Ranges'];
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = range[1] ? Number(range[1]) : size - Number(range[2]);
