@@ -1,4 +1,4 @@
-import { router, usePathname } from 'expo-router';
+import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -6,8 +6,23 @@ import { AppButton } from './app_button';
 import { AppIcons } from './app_icons';
 import { AppText } from './app_text';
 
+type SearchParams = Record<string, string | string[] | undefined>;
+
+/** The unmatched address as the learner followed it, path and query, in readable text. */
+export function unmatchedAddress(pathname: string, params: SearchParams): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    // The router's own catch-all parameter holds the path's segments, already shown.
+    if (key === '+not-found' || key === 'not-found') continue;
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== undefined) pairs.push(`${key}=${item}`);
+    }
+  }
+  return pairs.length > 0 ? `${pathname}?${pairs.join('&')}` : pathname;
+}
+
 export function RouteNotFoundPage() {
-  const pathname = usePathname();
+  const pathname = unmatchedAddress(usePathname(), useGlobalSearchParams<SearchParams>());
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const NotFoundIcon = AppIcons.notFound;
