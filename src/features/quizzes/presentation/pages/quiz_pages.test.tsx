@@ -1,3 +1,4 @@
+import { UnexpectedFailure } from '@/core/errors/failure';
 import { AppLogger } from '@/core/utils/logger';
 import {
   type QuizBackend,
@@ -15,7 +16,8 @@ import {
   screen,
   waitFor,
 } from '../../test_support/quiz_pages_harness';
-import { resetQuizSessions } from '../controllers/quiz_controller';
+import { applySessions, QuizAnswers, resetQuizSessions } from '../controllers/quiz_controller';
+import { QuizSessionTransitions } from '../controllers/quiz_session_state';
 
 jest.setTimeout(60_000);
 
@@ -251,6 +253,26 @@ describe('the result', () => {
     expect(screen.getByText('Você foi aprovado na avaliação!')).toBeOnTheScreen();
     expect(screen.getByTestId('quiz-result-percentage')).toHaveStyle({ color: '#0B4DA8' });
     expect(screen.queryByTestId('quiz-confetti', hidden)).toBeNull();
+  });
+
+  it('retries a failed result on a question that can be acted on, with the answers kept', async () => {
+    serveQuiz();
+    QuizAnswers.setAnswer('q1', 'k1', 'k1-a2');
+    QuizAnswers.setAnswer('q1', 'k2', 'k2-a0');
+    applySessions((sessions) => QuizSessionTransitions.submitStarted(sessions, 'q1'));
+    applySessions((sessions) =>
+      QuizSessionTransitions.submitFailed(sessions, 'q1', new UnexpectedFailure('falhou')),
+    );
+    renderQuizPages(backend.url, `${intro}/questions/result`);
+    await waitFor(() =>
+      expect(screen.getByText('Não foi possível obter o resultado.')).toBeOnTheScreen(),
+    );
+    fireEvent.press(button('Tentar novamente'));
+    await waitFor(() => expect(screen.getByText('Questão 1 de 2')).toBeOnTheScreen());
+    expect(option('C: Opção k1-a2')).toBeChecked();
+    fireEvent.press(button('Próxima'));
+    await waitFor(() => expect(option('A: Opção k2-a0')).toBeChecked());
+    expect(button('Enviar respostas')).toBeEnabled();
   });
 
   it('says there is no result when opened by its address', async () => {
