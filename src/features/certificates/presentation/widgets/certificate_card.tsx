@@ -30,7 +30,7 @@ export function CertificateCard({
   const title = certificate.displayTitle;
 
   let state: { text: string; color: string };
-  if (failed) state = { text: 'Falha ao gerar certificado', color: semantic.danger };
+  if (failed) state = { text: 'Falha ao gerar certificado', color: theme.colors.errorText };
   else if (ready) {
     state = {
       text: `Concluído em ${certificate.formattedDate}`,

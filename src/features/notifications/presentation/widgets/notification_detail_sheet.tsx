@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -22,7 +22,6 @@ export function NotificationDetailSheet({
   onDelete,
 }: NotificationDetailSheetProps) {
   const theme = useAppTheme();
-  const semantic = useSemanticColors();
   const Bell = AppIcons.bell;
   const { icon } = notificationTokens;
   return (
@@ -52,7 +51,7 @@ export function NotificationDetailSheet({
               <AppText size={16} weight={700} accessibilityRole="header">
                 {notification.title}
               </AppText>
-              <AppText size={12} color={notificationTokens.timeText}>
+              <AppText size={12} color={theme.colors.textSecondary}>
                 {relativeTimeText(notification.createdAt)}
               </AppText>
             </View>
@@ -69,7 +68,7 @@ export function NotificationDetailSheet({
             icon={AppIcons.delete}
             label="Excluir notificação"
             accessibilityLabel="Excluir notificação"
-            color={semantic.danger}
+            color={theme.colors.errorText}
             onPress={() => onDelete(notification)}
             style={{ marginTop: theme.spacing.xl, alignSelf: 'flex-start' }}
           />

@@ -182,7 +182,7 @@ function TileBody({
         </AppText>
         <AppText
           size={11.5}
-          color={notificationTokens.timeText}
+          color={theme.colors.textSecondary}
           style={{ marginTop: theme.spacing.xs + theme.spacing.xxs }}
         >
           {time}

@@ -2,7 +2,6 @@
 export const notificationTokens = {
   unreadBorder: '#D7E6F8',
   unreadIconBox: '#D7E6F8',
-  timeText: '#9AA1B0',
   icon: { box: 36, size: 18, sheetBox: 40, sheetSize: 20 },
   dot: 8,
   collapseMs: 300,

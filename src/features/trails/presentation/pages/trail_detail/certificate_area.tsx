@@ -84,7 +84,7 @@ function CertificateRetryButton({ certificateId }: { certificateId: string }) {
           )
         }
         label={busy ? 'Gerando certificado...' : 'Tentar novamente'}
-        color={busy ? theme.colors.textSecondary : semantic.danger}
+        color={busy ? theme.colors.textSecondary : theme.colors.errorText}
       />
     </Pressable>
   );
