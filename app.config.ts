@@ -1,5 +1,43 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/**
+ * The password-reset link of the e-mail opens the app on phones when the build names the host
+ * the link points at (`TIRELO_APP_LINK_HOST`, for example `app.tirelo.com.br`): Android App Links
+ * and iOS associated domains for its `/reset-password` address. The web route stays the same;
+ * without the setting the build has neither.
+ */
+export function appLinkSettings(hostSetting: string | undefined): {
+  ios: Pick<NonNullable<ExpoConfig['ios']>, 'associatedDomains'>;
+  android: Pick<NonNullable<ExpoConfig['android']>, 'intentFilters'>;
+} {
+  const host = (hostSetting ?? '')
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/\/+$/, '')
+    .toLowerCase();
+  if (!host) return { ios: {}, android: {} };
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(host)) {
+    throw new Error(
+      `TIRELO_APP_LINK_HOST must be a host name such as app.tirelo.com.br, not "${hostSetting}"`,
+    );
+  }
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: '/reset-password' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
+const appLinks = appLinkSettings(process.env.TIRELO_APP_LINK_HOST);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tirelo',
@@ -12,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.tirelo.learner',
     supportsTablet: false,
+    ...appLinks.ios,
     infoPlist: {
       CFBundleDevelopmentRegion: 'pt-BR',
       CFBundleAllowMixedLocalizations: true,
@@ -25,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.tirelo.learner',
     permissions: ['android.permission.INTERNET'],
+    ...appLinks.android,
   },
   web: {
     bundler: 'metro',
