@@ -71,7 +71,7 @@ export function QuizIntroCard({
           </View>
         ) : null}
         {usedUp ? (
-          <AppText align="center" color={theme.colors.error} accessibilityRole="alert">
+          <AppText align="center" color={theme.colors.error}>
             {attemptsUsedUpMessage}
           </AppText>
         ) : null}
