@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, learnerApi, signIn } from '../support/dev_server';
 
 async function activeBannerTitles(): Promise<string[]> {
@@ -49,6 +50,7 @@ test.describe('banner carousel', () => {
   test('a dot moves to its banner', async ({ page }) => {
     const titles = await activeBannerTitles();
     await openCatalogue(page);
+    await expectAccessible(page, 'catalogue with banners');
     await dot(page, titles.length, titles.length).click();
     await expect(dot(page, titles.length, titles.length)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => shownSlide(page)).toBe(titles.length - 1);

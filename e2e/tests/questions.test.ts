@@ -36,6 +36,8 @@ test.describe('lesson questions and their conversation', () => {
     await expect(page.getByText('Dúvida enviada!')).toBeVisible();
     await expect(questionRow(page, 'Aguardando', text)).toBeVisible();
     await expect(page.getByLabel('Sua dúvida')).toHaveValue('');
+    await expect(page.getByText('Dúvida enviada!')).toBeHidden();
+    await expectAccessible(page, 'lesson questions section');
 
     // The training team answers on the server; the screen shows it once it loads again.
     const api = await learnerApi(demoEmployee);
@@ -121,6 +123,7 @@ test.describe('lesson questions and their conversation', () => {
     await page.goto('/profile/comments');
     await expect(page.getByRole('heading', { name: 'Minhas dúvidas' })).toBeVisible();
     await expect(page.getByText('Pergunta em lote 22', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'my questions');
 
     const last = page.getByText(oldest, { exact: true });
     await expect(async () => {

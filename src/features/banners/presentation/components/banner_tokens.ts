@@ -1,3 +1,5 @@
+import { palette } from '@/core/theme/palette';
+
 /** The carousel's own measures and colours. */
 export const bannerTokens = {
   aspectRatio: 2.5,
@@ -41,7 +43,8 @@ export const bannerTokens = {
     icon: 16,
     iconColor: '#9AA1B0',
     textSize: 12.5,
-    textColor: '#6E7486',
+    // The app's secondary text: 4.5:1 on the grey box, which #6E7486 is not.
+    textColor: palette.ink500,
   },
   autoAdvanceMs: 5_000,
 } as const;

@@ -21,8 +21,9 @@ export const questionTokens = {
       closedCardBackground: palette.gray100,
       text: palette.ink500,
     },
-    Aguardando: { background: palette.brandYellowPale, text: palette.gold },
-    Respondido: { background: palette.greenPale, text: palette.green },
+    // Text shades of amber and green: the plain ones are below 4.5:1 on their tints.
+    Aguardando: { background: palette.brandYellowPale, text: palette.goldText },
+    Respondido: { background: palette.greenPale, text: palette.greenText },
   },
   snackMs: 2_000,
 } as const;
