@@ -58,7 +58,7 @@ export function ProfileAvatar({
           contentFit="cover"
           cachePolicy="memory-disk"
           accessibilityIgnoresInvertColors
-          alt="Foto de perfil"
+          accessibilityLabel="Foto de perfil"
           testID={testID ? `${testID}-photo` : undefined}
         />
       ) : null}

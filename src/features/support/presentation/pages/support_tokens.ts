@@ -1,6 +1,7 @@
 /** Measures of the support page the theme does not carry; its colours come from the theme. */
 export const supportTokens = {
-  whatsAppGreen: '#25D366',
+  // WhatsApp's own green carries white text at 2:1 only; this darker shade reaches 5:1.
+  whatsAppGreen: '#127D3F',
   introSize: 13.5,
   sectionSize: 13,
   tileIconCircle: 40,

@@ -97,7 +97,11 @@ export function AddressSection({
         />
       )}
       {lookups.citiesNotice ? (
-        <AppText variant="bodySmall" color={theme.colors.error} accessibilityLiveRegion="polite">
+        <AppText
+          variant="bodySmall"
+          color={theme.colors.errorText}
+          accessibilityLiveRegion="polite"
+        >
           {lookups.citiesNotice}
         </AppText>
       ) : null}

@@ -86,7 +86,7 @@ export function AvatarPicker({
             label="Remover"
             accessibilityLabel="Remover foto"
             icon={AppIcons.delete}
-            color={theme.colors.error}
+            color={theme.colors.errorText}
             disabled={uploading}
             onPress={onRemove}
           />

@@ -65,6 +65,8 @@ export function PersonalSection({ texts, errors, change }: SectionProps) {
         label="E-mail"
         value={texts.email}
         editable={false}
+        // Not a field to fill: announced as unavailable, as it cannot be changed here.
+        aria-disabled
         trailing={<AppIcons.lock size={16} color={theme.components.input.iconColor} />}
       />
     </ProfileFormSection>

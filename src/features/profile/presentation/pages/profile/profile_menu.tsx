@@ -15,7 +15,7 @@ type Row = { label: string; destructive?: boolean; onPress: () => void };
 
 function MenuItem({ label, destructive = false, onPress }: Row) {
   const theme = useAppTheme();
-  const color = destructive ? theme.colors.error : theme.colors.textStrong;
+  const color = destructive ? theme.colors.errorText : theme.colors.textStrong;
   const Icon = destructive ? AppIcons.logout : AppIcons.chevronRight;
   return (
     <Pressable
