@@ -102,7 +102,6 @@ function CertificateList({
       }
     >
       <View
-        accessibilityRole="list"
         style={[
           styles.panel,
           theme.shadows.card,
