@@ -11,35 +11,65 @@ ensureDependencies(root);
 copyPdfWorker(root);
 
 const children = [];
-function start(name, command, args, env = {}) {
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+// The dev server leads a process group of its own, so stopping this script stops what tsx started
+// too. Expo stays in the terminal's group, where it may read keys, and is run without npx, which
+// would not pass a signal on.
+function start(name, command, args, { env = {}, ownGroup = false } = {}) {
   const child = spawn(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
+    detached: ownGroup,
   });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
     shutdown(code ?? 0);
   });
-  children.push(child);
+  children.push({ child, ownGroup });
 }
 
-function shutdown(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
+function signalAll(signal) {
+  for (const { child, ownGroup } of children) {
+    try {
+      if (ownGroup) process.kill(-child.pid, signal);
+      else if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    } catch {
+      // That child and its group have already ended.
+    }
+  }
 }
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
+
+let stopping = false;
+function shutdown(code) {
+  if (stopping) return;
+  stopping = true;
+  signalAll('SIGTERM');
+  const running = children
+    .map(({ child }) => child)
+    .filter((child) => child.exitCode === null && child.signalCode === null);
+  const exited = running.map((child) => new Promise((resolve) => child.once('exit', resolve)));
+  const forced = setTimeout(() => signalAll('SIGKILL'), 5000);
+  Promise.all(exited).then(() => {
+    clearTimeout(forced);
+    // A grandchild that outlived its parent still belongs to the dev server's group.
+    signalAll('SIGKILL');
+    process.exit(code);
+  });
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => shutdown(0));
+// `npm start` runs this script under a shell that does not pass npm's SIGTERM on: when that
+// parent is gone, stop as if signalled.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) shutdown(0);
+}, 500).unref();
 
 if (existsSync(join(root, 'devserver', 'src', 'main.ts'))) {
-  start('dev server', 'npx', ['tsx', 'devserver/src/main.ts']);
+  start('dev server', bin('tsx'), ['devserver/src/main.ts'], { ownGroup: true });
 }
 // A clear cache: Metro does not key its cache on EXPO_PUBLIC_* values, and test builds use others.
-start(
-  'app',
-  'npx',
-  ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'],
-  {
-    EXPO_OFFLINE: '1',
-  },
-);
+start('app', bin('expo'), ['start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'], {
+  env: { EXPO_OFFLINE: '1' },
+});
