@@ -1,12 +1,18 @@
 import { usePathname, useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { StyleSheet } from 'react-native';
+import { selectedTabIndex } from '@/core/router/app_routes';
 import { ShellTabBar } from '@/core/widgets/scaffold_with_nav_bar';
 import { routeErrorLayout } from './route_error_boundary';
+
+// The shell's route names, in the order of the tab bar's `shellTabs`.
+const tabScreens = ['home', 'trails', 'pills', 'ranking', 'profile'] as const;
 
 /** The signed-in shell: the tab screens and the trail detail, above the bottom bar. */
 export function ShellLayout() {
   const pathname = usePathname();
   const router = useRouter();
+  const selected = selectedTabIndex(pathname);
   return (
     <Tabs
       screenOptions={{ headerShown: false, animation: 'none' }}
@@ -15,11 +21,19 @@ export function ShellLayout() {
         <ShellTabBar location={pathname} onSelect={(location) => router.replace(location)} />
       )}
     >
-      <Tabs.Screen name="home" />
-      <Tabs.Screen name="trails" />
-      <Tabs.Screen name="pills" />
-      <Tabs.Screen name="ranking" />
-      <Tabs.Screen name="profile" />
+      {tabScreens.map((name, index) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          // A tab left behind stays mounted under the shown one; without this the keyboard
+          // would still walk through its buttons, unseen.
+          options={{ sceneStyle: index === selected ? undefined : styles.away }}
+        />
+      ))}
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  away: { display: 'none' },
+});

@@ -122,7 +122,8 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Padding lives on the box.
-  input: { flex: 1, padding: 0, margin: 0 },
+  // Padding lives on the box. A browser input is 20 characters wide unless allowed to shrink:
+  // at large text that alone pushed the form past a narrow window.
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0 },
   multiline: { textAlignVertical: 'top' },
 });

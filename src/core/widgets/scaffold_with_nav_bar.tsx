@@ -4,7 +4,7 @@ import House from 'lucide-react-native/icons/house';
 import Pill from 'lucide-react-native/icons/pill';
 import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectedTabIndex, shellTabs } from '@/core/router/app_routes';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
@@ -26,10 +26,14 @@ export function ShellTabBar({
   onSelect: (location: string) => void;
 }) {
   const theme = useAppTheme();
-  const { resolve } = useTypography();
+  const { resolve, fontScale } = useTypography();
   const { bottom } = useSafeAreaInsets();
   const selected = selectedTabIndex(location);
   const { tabBar } = theme.components;
+  // Five labels side by side need about 56 points each: in a narrower window (a zoomed browser,
+  // the largest text) they would run into one another, so the icons stand alone, still named.
+  const { width } = useWindowDimensions();
+  const showLabels = width / shellTabs.length >= labelRoom * fontScale;
 
   return (
     <View
@@ -58,17 +62,21 @@ export function ShellTabBar({
             style={styles.item}
           >
             <Icon color={color} size={24} />
-            <Text
-              style={[resolve({ fontSize: 12, fontWeight: isSelected ? 600 : 500 }), { color }]}
-            >
-              {tab.label}
-            </Text>
+            {showLabels ? (
+              <Text
+                style={[resolve({ fontSize: 12, fontWeight: isSelected ? 600 : 500 }), { color }]}
+              >
+                {tab.label}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
     </View>
   );
 }
+
+const labelRoom = 56;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8 },

@@ -23,9 +23,6 @@ export function LoginPage() {
     void controller.submit();
   };
 
-  // Room under the card for the pinned support link.
-  const supportLinkSpace = insets.bottom + authLayout.supportLinkBottom + theme.spacing.huge;
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <GradientBox
@@ -40,11 +37,14 @@ export function LoginPage() {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{
-          paddingTop: insets.top + authLayout.loginLogoTop,
-          paddingBottom: supportLinkSpace,
-          paddingHorizontal: theme.spacing.xl,
-        }}
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: insets.top + authLayout.loginLogoTop,
+            paddingBottom: insets.bottom + authLayout.supportLinkBottom,
+            paddingHorizontal: theme.spacing.xl,
+          },
+        ]}
       >
         <View
           style={[
@@ -62,18 +62,18 @@ export function LoginPage() {
           onSubmit={submit}
           onForgotPassword={() => router.replace('/forgot-password')}
         />
+        {/* The support link stands at the bottom when the form leaves room and follows it when
+            large text makes the form taller than the screen, instead of covering it. */}
+        <View style={[styles.grow, { minHeight: theme.spacing.huge }]} />
+        <View style={styles.supportLink}>
+          <AuthLink
+            label="Ainda não tem conta? Entre em contato"
+            text={text.supportLink}
+            underline
+            onPress={() => router.push('/contact-support')}
+          />
+        </View>
       </ScrollView>
-      <View
-        pointerEvents="box-none"
-        style={[styles.pinned, { bottom: insets.bottom + authLayout.supportLinkBottom }]}
-      >
-        <AuthLink
-          label="Ainda não tem conta? Entre em contato"
-          text={text.supportLink}
-          underline
-          onPress={() => router.push('/contact-support')}
-        />
-      </View>
     </View>
   );
 }
@@ -82,5 +82,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, top: '50%' },
   logo: { alignItems: 'center' },
-  pinned: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  content: { flexGrow: 1 },
+  grow: { flexGrow: 1 },
+  supportLink: { alignItems: 'center' },
 });

@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
+    // With large text in a narrow card the badge moves under the chips instead of over them.
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },

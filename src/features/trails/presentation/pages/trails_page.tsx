@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -48,6 +48,14 @@ export function TrailsPage() {
   }, []);
 
   const onSettle = useCallback((index: number) => setFilter(trailFilters[index]!), []);
+
+  // At large text in a short window the header alone fills the screen and leaves the pages no
+  // room: then it scrolls away above them instead, and the pages get the whole height.
+  const [pageHeight, setPageHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const scrollHeader = pageHeight > 0 && headerHeight > pageHeight / 2;
+  const measure = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
 
   const openTrail = useCallback(
     (trail: Trail) => {
@@ -98,13 +106,8 @@ export function TrailsPage() {
     );
   };
 
-  return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.components.pageBackground, paddingTop: insets.top },
-      ]}
-    >
+  const header = (
+    <View onLayout={measure(setHeaderHeight)}>
       <View
         style={{
           paddingHorizontal: theme.spacing.xl,
@@ -131,7 +134,29 @@ export function TrailsPage() {
         <FilterTabBar selected={filter} onSelect={selectTab} />
         <ViewModeToggle mode={mode} onChange={setMode} />
       </View>
-      <View style={styles.content}>{renderContent()}</View>
+    </View>
+  );
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.components.pageBackground, paddingTop: insets.top },
+      ]}
+    >
+      <View style={styles.content} onLayout={measure(setPageHeight)}>
+        {scrollHeader ? (
+          <ScrollView>
+            {header}
+            <View style={{ height: pageHeight }}>{renderContent()}</View>
+          </ScrollView>
+        ) : (
+          <>
+            {header}
+            <View style={styles.content}>{renderContent()}</View>
+          </>
+        )}
+      </View>
     </View>
   );
 }
