@@ -43,7 +43,7 @@ test('the demo employee’s home shows her figures and resumes her lesson at its
   await expect(page.getByTestId('activities-card')).toBeVisible();
 
   // The first load asks for each of its values once.
-  for (const path of ['/dashboard/me', '/pills/today']) {
+  for (const path of ['/dashboard/me', '/pills/today', '/notifications/unread-count']) {
     expect(requests.count('GET', path), path).toBe(1);
   }
 

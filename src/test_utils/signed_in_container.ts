@@ -17,12 +17,17 @@ export function storedLearner(overrides: Record<string, unknown> = {}): Record<s
   };
 }
 
+/** The app's real container over a local backend, nobody signed in. */
+export function containerAt(apiUrl: string): Container {
+  return new Container({ config: () => ({ ...appConfig, apiUrl }) });
+}
+
 /** The app's real container over a local backend, with the learner already signed in. */
 export async function signedInContainer(
   apiUrl: string,
   learner: Record<string, unknown> = storedLearner(),
 ): Promise<Container> {
-  const container = new Container({ config: () => ({ ...appConfig, apiUrl }) });
+  const container = containerAt(apiUrl);
   await container.get('secureStorage').write(StorageKeys.user, JSON.stringify(learner));
   await container.get('authController').restored;
   return container;
