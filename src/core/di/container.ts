@@ -76,8 +76,9 @@ export const defaultFactories: ServiceFactories = {
     if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
     // Any answer from the backend means it can be reached: records kept offline go out now.
     client.interceptors.response.use((response) => {
-      const queue = c.get('learnerRecordQueue');
-      if (queue.pending().length > 0) void queue.flush();
+      // Only a queue the app has started: an answer must not build services as a side effect.
+      const queue = c.peek('learnerRecordQueue');
+      if (queue && queue.pending().length > 0) void queue.flush();
       return response;
     });
     return client;
@@ -133,6 +134,11 @@ export class Container {
 
   constructor(overrides: Partial<ServiceFactories> = {}) {
     this.factories = { ...defaultFactories, ...overrides };
+  }
+
+  /** The service if something has already created it. */
+  peek<K extends ServiceKey>(key: K): Services[K] | undefined {
+    return this.instances.get(key) as Services[K] | undefined;
   }
 
   get<K extends ServiceKey>(key: K): Services[K] {

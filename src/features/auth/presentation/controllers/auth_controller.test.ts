@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { StorageKeys } from '@/core/storage/storage_keys';
+import { type StorageKey, StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
 import {
   containerFor,
@@ -26,6 +26,18 @@ afterEach(() => AppLogger.setSink(undefined));
 
 const ana = AuthMapper.mapUser(serverUser());
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Until the stored session is gone (signing out ends with the store, after the backend call). */
+async function sessionCleared(storage: { read(key: StorageKey): Promise<string | null> }) {
+  for (let tries = 0; tries < 100; tries++) {
+    if (
+      (await storage.read(StorageKeys.refreshToken)) === null &&
+      (await storage.read(StorageKeys.user)) === null
+    )
+      return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 /** A controller over the real container; `storedUser` is the raw text under `tirelo.user`. */
 async function start(options: { storedUser?: string; tokens?: boolean; url?: string } = {}) {
@@ -58,11 +70,54 @@ describe('restore at start', () => {
     ['text that is not JSON', '{"id": "u1", '],
     ['a user without role', JSON.stringify({ ...ana.toJson(), role: undefined })],
     ['JSON that is not an object', '"Ana"'],
-  ])('lands in the error state for %s and keeps the value', async (_n, storedUser) => {
-    const { controller, storage } = await start({ storedUser });
+  ])('lands in the error state for %s and ends the whole session', async (_n, storedUser) => {
+    backend.routes.set('POST /auth/logout', () => ({ status: 204 }));
+    const { controller, storage } = await start({ storedUser, tokens: true });
     expect(controller.state.status).toBe('error');
     expect(controller.currentUser).toBeNull();
-    expect(await storage.read(StorageKeys.user)).toBe(storedUser);
+    await sessionCleared(storage);
+    for (const key of [StorageKeys.user, StorageKeys.accessToken, StorageKeys.refreshToken]) {
+      expect(await storage.read(key)).toBeNull();
+    }
+    expect(backend.requests.map((r) => `${r.method} ${r.path} ${r.authorization}`)).toEqual([
+      'POST /auth/logout Bearer refresh-1',
+    ]);
+  });
+
+  it('clears an unreadable user without a request when no refresh token is stored', async () => {
+    const { controller, storage } = await start({ storedUser: '{' });
+    await sessionCleared(storage);
+    expect(controller.state.status).toBe('error');
+    expect(await storage.read(StorageKeys.user)).toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('a refreshed user who is no longer an employee', () => {
+  it.each([
+    ['the foreground refresh', 'me'],
+    ['a refresh answer', 'update'],
+  ])('ends the session with the employees-only message after %s', async (_n, via) => {
+    backend.routes.set('GET /auth/me', () => ({
+      status: 200,
+      body: { user: serverUser({ role: 'MANAGER' }) },
+    }));
+    backend.routes.set('POST /auth/logout', () => ({ status: 204 }));
+    const { controller, storage } = await start({
+      storedUser: JSON.stringify(ana.toJson()),
+      tokens: true,
+    });
+
+    if (via === 'me') await controller.refreshUserData();
+    else controller.updateUser(AuthMapper.mapUser(serverUser({ role: 'MANAGER' })));
+    await sessionCleared(storage);
+
+    expect(controller.state.status).toBe('error');
+    expect((controller.state as { error: Error }).error.message).toBe(
+      'Este aplicativo é exclusivo para funcionários. Use o portal web para acessar com seu perfil.',
+    );
+    expect(await storage.read(StorageKeys.refreshToken)).toBeNull();
+    expect(backend.callsTo('POST', '/auth/logout')).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { UnexpectedFailure } from '@/core/errors/failure';
+import { ForbiddenFailure, UnexpectedFailure } from '@/core/errors/failure';
 import { ResultX } from '@/core/extensions/result_extensions';
+import { nonEmployeeMessage } from '../../data/repositories/auth_repository_impl';
 import type { AuthenticatedUser } from '../../domain/entities/authenticated_user';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { type AuthRepository, employeeRole } from '../../domain/repositories/auth_repository';
 import {
   type AuthEvent,
   type AuthState,
@@ -68,6 +69,11 @@ export class AuthController {
   }
 
   updateUser(user: AuthenticatedUser): void {
+    if (user.role !== employeeRole) {
+      // The role changed since sign-in: refused here as it would be at the login screen.
+      if (this.currentUser) this.endForNonEmployee();
+      return;
+    }
     const before = this.state;
     this.dispatch({ type: 'userUpdated', user });
     if (this.state !== before) void this.repository.saveUser(user).catch(() => undefined);
@@ -79,12 +85,23 @@ export class AuthController {
     this.dispatch({ type: 'sessionExpired' });
   }
 
+  private endForNonEmployee(): void {
+    this.dispatch({
+      type: 'signInFailed',
+      failure: new ForbiddenFailure(nonEmployeeMessage),
+      stackTrace: currentStackTrace(),
+    });
+    void this.repository.signOut().catch(() => undefined);
+  }
+
   private async restore(): Promise<void> {
     try {
       const user = await this.repository.getStoredUser();
       this.dispatch({ type: 'restored', user });
     } catch (error) {
-      // A damaged stored user leaves the app signed out; the value stays until overwritten.
+      // A damaged stored user ends the whole session: tokens without a user must not linger, and
+      // the backend closes the session the refresh token still holds open.
+      void this.repository.signOut().catch(() => undefined);
       this.dispatch({
         type: 'restoreFailed',
         error,
