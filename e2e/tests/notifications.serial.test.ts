@@ -1,0 +1,122 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
+import { demoEmployee, devApi, learnerApi, signIn } from '../support/dev_server';
+
+// These read, mark and delete Ana's notifications, whose count other journeys may show.
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Notificações/ });
+
+/** A fresh notification for Ana, so each journey knows exactly what it is looking at. */
+async function notifyAna(title: string, type = 'system', message = `Mensagem de ${title}.`) {
+  await devApi('POST', '/dev/notifications', { email: demoEmployee, title, message, type });
+}
+
+async function unreadCount(): Promise<number> {
+  const api = await learnerApi(demoEmployee);
+  return (await api.get('/notifications/unread-count')).unreadCount;
+}
+
+async function openNotifications(page: Page) {
+  await signIn(page, demoEmployee);
+  await expect(page).toHaveURL(/\/home$/);
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+}
+
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^(Não lida\\. )?${title}\\.`) });
+
+test('opening an unread notification marks it read before its target opens, and the bell drops', async ({
+  page,
+}) => {
+  await notifyAna('Certificado de teste pronto', 'certificate_ready');
+  const before = await unreadCount();
+  await signIn(page, demoEmployee);
+  await expect(bell(page)).toHaveAccessibleName(`Notificações, ${before} notificações não lidas`);
+  await bell(page).click();
+  await expect(tile(page, 'Certificado de teste pronto')).toBeVisible();
+  await expectAccessible(page, 'notifications');
+
+  // Hold the mark-read answer: the certificates screen must wait for it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/notifications\/[^/]+\/read$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tile(page, 'Certificado de teste pronto').click();
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/\/notifications$/);
+  release();
+  await expect(page).toHaveURL(/\/certificates$/);
+  expect(await unreadCount()).toBe(before - 1);
+
+  await page.goBack();
+  await expect(tile(page, 'Certificado de teste pronto')).not.toHaveAccessibleName(/Não lida/);
+  await page.goBack();
+  await expect(bell(page)).toHaveAccessibleName(
+    before - 1 > 0 ? `Notificações, ${before - 1} notificações não lidas` : 'Notificações',
+  );
+});
+
+test('a system notification opens its sheet with the whole message', async ({ page }) => {
+  const message =
+    'A plataforma ficará indisponível no próximo domingo para uma manutenção; seu progresso fica salvo.';
+  await notifyAna('Aviso de manutenção', 'system', message);
+  await openNotifications(page);
+  await tile(page, 'Aviso de manutenção').click();
+
+  const sheet = page.getByRole('dialog', { name: 'Aviso de manutenção' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(message)).toBeVisible();
+  await expectAccessible(page, 'notification sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('a swipe deletes a notification, and a reload does not bring it back', async ({ page }) => {
+  await notifyAna('Notificação para apagar');
+  await openNotifications(page);
+  const target = tile(page, 'Notificação para apagar');
+  await expect(target).toBeVisible();
+
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  }
+  await page.mouse.up();
+  await expect(target).toBeHidden();
+
+  await expect
+    .poll(async () => {
+      const api = await learnerApi(demoEmployee);
+      const { data } = await api.get('/notifications/my-notifications');
+      return data.some((n: { title: string }) => n.title === 'Notificação para apagar');
+    })
+    .toBe(false);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Não lida\. )?/ }).first()).toBeVisible();
+  await expect(target).toHaveCount(0);
+});
+
+test('"Marcar todas como lidas" empties the badge', async ({ page }) => {
+  await notifyAna('Mais uma novidade');
+  await openNotifications(page);
+  const markAll = page.getByRole('button', { name: 'Marcar todas como lidas' });
+  await markAll.click();
+  await expect(markAll).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Não lida\. / })).toHaveCount(0);
+  expect(await unreadCount()).toBe(0);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(bell(page)).toHaveAccessibleName('Notificações');
+});
