@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Children } from 'react';
-import { Ellipse, ForeignObject, G, RadialGradient, Rect } from 'react-native-svg';
+import {
+  Ellipse,
+  ForeignObject,
+  G,
+  RadialGradient,
+  Rect,
+  Image as SvgImage,
+} from 'react-native-svg';
 import { cardFontsSettled } from '@/core/fonts/card_fonts';
 import { PillCardConfig, PillCardStyle } from '../../domain/models/pill_card_config';
 import { PillPatternOverlay } from './pill_background';
@@ -223,6 +230,26 @@ describe('PillCardWidget layers', () => {
     const children = groups.flatMap((g) => Children.toArray(g.props.children));
     expect(children.some((child) => typeof child === 'string')).toBe(false);
     expect(groups.some((g) => 'onclick' in g.props)).toBe(false);
+  });
+
+  it('keeps pictures of an authored background only from https and data addresses', async () => {
+    const picture = (attribute: string, address: string) =>
+      `<image ${attribute}="${address}" width="10" height="10"/>`;
+    const backgroundSvg =
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 10 10">' +
+      picture('href', 'https://cdn.test/leaf.png') +
+      picture('xlink:href', 'data:image/png;base64,iVBORw0KGgo=') +
+      picture('href', 'http://192.168.0.1/router.png') +
+      picture('xlink:href', 'file:///data/user/0/app/secret.png') +
+      picture('href', 'data:text/html,<script>1</script>') +
+      picture('href', 'javascript:alert(1)') +
+      '<image width="10" height="10"/></svg>';
+    await renderCard({ configuration: styled({ backgroundType: 'trianglify', backgroundSvg }) });
+
+    const addresses = screen
+      .UNSAFE_getAllByType(SvgImage)
+      .map((image) => String(image.props.href ?? image.props.xlinkHref));
+    expect(addresses).toEqual(['https://cdn.test/leaf.png', 'data:image/png;base64,iVBORw0KGgo=']);
   });
 
   it('gives each drawing of a pattern its own gradient ids', async () => {

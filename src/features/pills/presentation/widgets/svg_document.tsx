@@ -7,19 +7,39 @@ import { parse, SvgAst, type XmlAST } from 'react-native-svg';
 const droppedTags = new Set(['foreignObject', 'script', 'style', 'a', 'iframe']);
 const textTags = new Set(['text', 'tSpan', 'tspan', 'textPath']);
 const urlReference = /url\(\s*['"]?#([^'")\s]+)['"]?\s*\)/g;
+// Pictures inside an authored document load only over https or from the document itself: no
+// plain http, no file, content or app addresses, no local network by accident.
+const imageTags = new Set(['image', 'feImage']);
+const allowedImageAddress = /^\s*(https:\/\/|data:image\/)/i;
+
+function imageAddress(node: XmlAST): string | null {
+  const { href, xlinkHref } = node.props as Record<string, unknown>;
+  const value = href ?? xlinkHref;
+  return typeof value === 'string' ? value : null;
+}
+
+function kept(child: XmlAST): boolean {
+  if (droppedTags.has(child.tag)) return false;
+  if (!imageTags.has(child.tag)) return true;
+  const address = imageAddress(child);
+  // feImage may also point at an element of the document.
+  if (child.tag === 'feImage' && address?.trim().startsWith('#')) return true;
+  return address !== null && allowedImageAddress.test(address);
+}
 
 function scoped(value: string, scope: string): string {
   return value.replace(urlReference, (_match, id: string) => `url(#${scope}-${id})`);
 }
 
 /**
- * Makes an authored document safe to draw: no event attributes or dropped elements, and ids
+ * Makes an authored document safe to draw: no event attributes, dropped elements or pictures
+ * from addresses other than https and data, and ids
  * scoped to this drawing, since on the web every inline SVG shares one id space and two cards'
  * gradients would otherwise paint each other.
  */
 function clean(node: XmlAST, scope: string): XmlAST {
   node.children = node.children.filter((child) =>
-    typeof child === 'string' ? textTags.has(node.tag) : !droppedTags.has(child.tag),
+    typeof child === 'string' ? textTags.has(node.tag) : kept(child),
   );
   for (const [key, value] of Object.entries(node.props)) {
     if (/^on/i.test(key)) {
