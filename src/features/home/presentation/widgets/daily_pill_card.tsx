@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { formatPoints } from '@/core/utils/number_format';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -14,7 +15,7 @@ export function DailyPillCard({ pill }: { pill: DailyPillSummary }) {
   const theme = useAppTheme();
   const { accent, accentBackground } = theme.semanticColors;
   const Icon = pill.alreadyRead ? AppIcons.checkCircle : AppIcons.lightbulb;
-  const reward = `+${pill.pointsReward} pts`;
+  const reward = `+${formatPoints(pill.pointsReward)} pts`;
   return (
     <AppCard
       onPress={() => router.push(AppRoutes.pillPath(pill.id))}
