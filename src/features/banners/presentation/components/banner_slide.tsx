@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import ImageOff from 'lucide-react-native/icons/image-off';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
+import { NetworkImage } from '@/core/widgets/network_image';
 import type { BannerEntity } from '../../domain/entities/banner_entity';
 import { bannerTokens as t } from './banner_tokens';
 
@@ -19,28 +18,23 @@ export function openBannerLink(linkUrl: string | null): void {
 
 /** One banner: its image under a dark fade, the title, description and call to action. */
 export function BannerSlide({ banner, width }: { banner: BannerEntity; width: number }) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const size = { width, height: width / t.aspectRatio, borderRadius: t.radius };
   const label = [banner.title, banner.description, banner.linkText].filter(Boolean).join('. ');
 
   const content = (
     <>
-      {!loaded || failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: t.placeholder }]}>
-          {failed ? <ImageOff size={28} color={t.missingIcon} aria-hidden /> : null}
-        </View>
-      ) : null}
-      {!failed ? (
-        <Image
-          source={{ uri: banner.imageUrl }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-          accessible={false}
-        />
-      ) : null}
+      <NetworkImage
+        url={banner.imageUrl}
+        style={StyleSheet.absoluteFill}
+        placeholder={<View style={[StyleSheet.absoluteFill, { backgroundColor: t.placeholder }]} />}
+        fallback={
+          <View
+            style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: t.placeholder }]}
+          >
+            <ImageOff size={28} color={t.missingIcon} aria-hidden />
+          </View>
+        }
+      />
       <GradientBox
         from={t.shadeClear}
         to={t.shadeDark}

@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppLogoSymbol } from '@/core/widgets/app_logo_symbol';
 import { AppText } from '@/core/widgets/app_text';
+import { NetworkImage } from '@/core/widgets/network_image';
 import type { LessonComment } from '../../../domain/entities/lesson_comment';
 import { relativeTime } from '../../utils/relative_time';
 import { questionTokens } from './question_tokens';
@@ -26,9 +24,13 @@ export function avatarLetter(name: string): string {
 /** The author's picture, or the first letter of the name when there is none or it fails. */
 export function CommentAvatar({ imageUrl, letter }: { imageUrl: string | null; letter: string }) {
   const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
-  const address = DevUrlRewriter.rewriteOrNull(imageUrl);
-  const showImage = address !== null && address !== '' && !failed;
+  const initial = (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <AppText weight={700} color={theme.colors.primary}>
+        {letter}
+      </AppText>
+    </View>
+  );
   return (
     <View
       aria-hidden
@@ -37,19 +39,7 @@ export function CommentAvatar({ imageUrl, letter }: { imageUrl: string | null; l
         { backgroundColor: questionTokens.lightBlue, borderRadius: theme.radii.sm },
       ]}
     >
-      {showImage ? (
-        <Image
-          source={{ uri: address }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          accessible={false}
-        />
-      ) : (
-        <AppText weight={700} color={theme.colors.primary}>
-          {letter}
-        </AppText>
-      )}
+      <NetworkImage url={imageUrl} fallback={initial} style={StyleSheet.absoluteFill} />
     </View>
   );
 }
@@ -235,6 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   message: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTexts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   flex: { flex: 1 },
