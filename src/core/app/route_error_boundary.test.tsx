@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { config as appConfig } from '@/core/config/app_config';
 import { Container } from '@/core/di/container';
@@ -25,7 +25,7 @@ function RootStack() {
   return <Stack screenOptions={{ headerShown: false }} screenLayout={routeErrorLayout} />;
 }
 
-function FragileModule(): ReactNode {
+function FragileModule(): ReactElement {
   throw new Error('module exploded');
 }
 
