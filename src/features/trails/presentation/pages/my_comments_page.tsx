@@ -93,6 +93,7 @@ function ThreadList({
 
   return (
     <FlatList
+      testID="my-threads"
       data={threads.threads}
       keyExtractor={(thread) => thread.comment.id}
       renderItem={renderItem}

@@ -1,7 +1,9 @@
+import type { RefreshControl } from 'react-native';
 import type { Container } from '@/core/di/container';
 import type { ApiClient } from '@/core/network/api_client';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import {
+  act,
   fireEvent,
   learnerCalls,
   renderQuestionPages,
@@ -207,5 +209,23 @@ describe('Minhas dúvidas', () => {
     fireEvent.press(cards[0]!);
     await screen.findByRole('header', { name: 'Conversa' }, slow);
     await screen.findByRole('button', { name: /^Ir para a aula / }, slow);
+  });
+
+  it('loads again when pulled down and shows a question asked meanwhile', async () => {
+    const container = await anaOn('/profile/comments');
+    await screen.findAllByText('Fechado', {}, slow);
+    const created = await learnerCalls(container).lessons.createLessonComment(
+      lessonOf('video'),
+      'Pergunta feita em outro aparelho',
+    );
+    expect(created.ok).toBe(true);
+    expect(screen.queryByText('Pergunta feita em outro aparelho')).toBeNull();
+
+    const pull = screen.getByTestId('my-threads').props.refreshControl as React.ReactElement<
+      React.ComponentProps<typeof RefreshControl>
+    >;
+    await act(async () => pull.props.onRefresh?.());
+
+    await screen.findByText('Pergunta feita em outro aparelho', {}, slow);
   });
 });
