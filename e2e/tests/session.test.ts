@@ -94,4 +94,13 @@ test.describe('redirects', () => {
     await page.getByRole('button', { name: 'Voltar ao início' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  test('the list of every route is not served', async ({ page }) => {
+    await signIn(page, demoEmployee);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/_sitemap');
+    await expect(page.getByText('Tela não encontrada')).toBeVisible();
+    await expect(page.getByText('expo-router', { exact: false })).toHaveCount(0);
+    await expect(page.getByText('trails/[id]', { exact: false })).toHaveCount(0);
+  });
 });

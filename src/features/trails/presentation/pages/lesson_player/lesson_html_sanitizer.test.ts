@@ -50,6 +50,19 @@ describe('lesson text sanitizer', () => {
     expect(out.querySelector('iframe[src^="https://app.tirelo.test"]')).toBeNull();
   });
 
+  it.each([
+    'javascript:window.__ran = true',
+    '/profile',
+    'https://app.tirelo.test/login',
+    'https://horizonte.test/beneficios',
+  ])('leaves no image-map area that could open %s', (href) => {
+    const out = render(
+      `<img src="mapa.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="${href}"></map>`,
+    );
+    expect(out.querySelector('area, map, [usemap]')).toBeNull();
+    expect(out.querySelector('img')?.getAttribute('src')).toBe('https://api.tirelo.test/mapa.png');
+  });
+
   it('drops forms and style sheets that could pose as the app', () => {
     const out = render(
       '<style>body{display:none}</style><form action="https://evil.test"><input type="password" name="senha"><button>Entrar</button></form><p>Texto</p>',

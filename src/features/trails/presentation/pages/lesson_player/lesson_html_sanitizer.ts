@@ -32,6 +32,9 @@ const forbiddenTags = [
   'link',
   'frame',
   'frameset',
+  // Image-map areas are links the link rule does not see; the picture stays without its map.
+  'map',
+  'area',
 ];
 
 function absolute(value: string, baseUrl: string): URL | null {
@@ -109,5 +112,6 @@ export function createLessonHtmlSanitizer(
       ADD_TAGS: ['iframe'],
       ADD_ATTR: ['allowfullscreen', 'frameborder'],
       FORBID_TAGS: forbiddenTags,
+      FORBID_ATTR: ['usemap'],
     });
 }
