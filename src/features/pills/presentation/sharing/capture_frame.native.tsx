@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
-import Svg, { ForeignObject } from 'react-native-svg';
+import { PixelRatio, Platform, View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 import type { CaptureFrameHandle, CaptureFrameProps } from './capture_frame_types';
 
 const captureTimeoutMs = 5000;
@@ -12,52 +12,58 @@ function bytesOfBase64(base64: string): Uint8Array {
   return bytes;
 }
 
+function withinTime<T>(work: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the capture gave no image in time')),
+      captureTimeoutMs,
+    );
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
- * The capture area on phones: the content sits in an SVG canvas (as foreign content) whose
- * `toDataURL` renders it to a PNG, since no view-capture module is installed.
+ * The capture area on phones: a snapshot of the real view, so pictures, gradients and text draw
+ * as the screen shows them.
  */
 export function CaptureFrame({ width, aspectRatio, children, ref }: CaptureFrameProps) {
   const height = width / aspectRatio;
-  const canvas = useRef<Svg>(null);
+  const area = useRef<View>(null);
   useImperativeHandle(
     ref,
     (): CaptureFrameHandle => ({
-      capturePng: (pixelRatio) =>
-        new Promise((resolve, reject) => {
-          const svg = canvas.current;
-          if (!svg) {
-            reject(new Error('the capture area is not drawn yet'));
-            return;
-          }
-          const pixelWidth = Math.round(width * pixelRatio);
-          const pixelHeight = Math.round(height * pixelRatio);
-          const timer = setTimeout(
-            () => reject(new Error('the capture gave no image in time')),
-            captureTimeoutMs,
-          );
-          try {
-            svg.toDataURL(
-              (base64) => {
-                clearTimeout(timer);
-                if (!base64) reject(new Error('the capture gave an empty image'));
-                else
-                  resolve({ width: pixelWidth, height: pixelHeight, bytes: bytesOfBase64(base64) });
-              },
-              { width: pixelWidth, height: pixelHeight },
-            );
-          } catch (error) {
-            clearTimeout(timer);
-            reject(error);
-          }
-        }),
+      capturePng: async (pixelRatio) => {
+        if (!area.current) throw new Error('the capture area is not drawn yet');
+        const pixelWidth = Math.round(width * pixelRatio);
+        const pixelHeight = Math.round(height * pixelRatio);
+        // Android sizes the snapshot in pixels; iOS in points, drawn at the screen's own scale.
+        const unit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
+        const base64 = await withinTime(
+          captureRef(area, {
+            format: 'png',
+            result: 'base64',
+            width: pixelWidth / unit,
+            height: pixelHeight / unit,
+          }),
+        );
+        if (!base64) throw new Error('the capture gave an empty image');
+        return { width: pixelWidth, height: pixelHeight, bytes: bytesOfBase64(base64) };
+      },
     }),
     [width, height],
   );
   return (
-    <Svg ref={canvas} width={width} height={height}>
-      <ForeignObject x={0} y={0} width={width} height={height}>
-        <View style={{ width, height }}>{children}</View>
-      </ForeignObject>
-    </Svg>
+    <View ref={area} collapsable={false} style={{ width, height }}>
+      {children}
+    </View>
   );
 }
