@@ -29,7 +29,7 @@ test('the demo employee’s home shows her figures and resumes her lesson at its
   await signIn(page, demoEmployee);
   await expect(page).toHaveURL(/\/home$/);
   await expect(
-    page.getByRole('heading', { name: `Olá, ${api.user.firstName ?? 'Ana'}! 👋` }),
+    page.getByRole('heading', { name: `Olá, ${(await api.get('/auth/me')).user.firstName}! 👋` }),
   ).toBeVisible();
   await expect(
     page.getByLabel(`Pontos acumulados: ${grouped(summary.stats.totalPoints)}`),

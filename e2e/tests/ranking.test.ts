@@ -51,7 +51,7 @@ test('the unit tab shows the unit’s ranking and the learner’s place in it', 
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('tab', { name: 'Ranking', exact: true }).click();
   await expect(
-    page.getByText(api.user.organizationUnitName ?? 'Atendimento ao Cliente'),
+    page.getByText((await api.get('/auth/me')).user.organizationUnit.name),
   ).toBeVisible();
   await page.getByRole('tab', { name: 'Minha Unidade' }).click();
   await expect(page.getByTestId('my-position')).toContainText(`#${position.organizationPosition}`);
