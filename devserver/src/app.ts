@@ -91,7 +91,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   });
 
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin === undefined || corsAllows(ctx.settings, origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'x-tenant-id', 'Content-Type'],
     exposedHeaders: [],
@@ -174,4 +174,20 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Only the app's own pages may call from a browser; any other site gets no CORS headers. */
+export function corsAllows(
+  settings: { corsOrigins: string[]; appUrl: string },
+  origin: string,
+): boolean {
+  if (settings.corsOrigins.length > 0) return settings.corsOrigins.includes(origin);
+  try {
+    const url = new URL(origin);
+    return origin === new URL(settings.appUrl).origin || loopbackHosts.has(url.hostname);
+  } catch {
+    return false;
+  }
 }

@@ -33,6 +33,13 @@ export interface DevServerSettings {
   remoteDevRoutes: boolean;
   /** Print nothing (tests). */
   quiet: boolean;
+  /**
+   * Browser origins answered with CORS headers. Empty: the app's own origin and loopback pages
+   * (the local app, its journeys and benchmarks).
+   */
+  corsOrigins: string[];
+  /** A rotated refresh token presented again after this long ends its whole session. */
+  refreshReuseGraceSeconds: number;
 }
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -47,6 +54,8 @@ function defaults(): DevServerSettings {
     filesDir: '',
     publicUrl: undefined,
     appUrl: 'http://localhost:8081',
+    corsOrigins: [],
+    refreshReuseGraceSeconds: 10,
     accessTokenTtlSeconds: 900,
     refreshTokenTtlSeconds: 30 * 24 * 3600,
     resetTokenTtlSeconds: 3600,
@@ -123,5 +132,9 @@ export function settingsFromEnv(env: Env = process.env): Partial<DevServerSettin
     tokenSecret: text(env, 'DEVSERVER_TOKEN_SECRET'),
     logRequests: flag(env, 'DEVSERVER_LOG_REQUESTS'),
     remoteDevRoutes: flag(env, 'DEVSERVER_REMOTE_DEV_ROUTES'),
+    corsOrigins: text(env, 'DEVSERVER_CORS_ORIGINS')
+      ?.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   };
 }

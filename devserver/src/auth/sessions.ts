@@ -89,11 +89,18 @@ export function refreshSession(
   ctx: AppContext,
   token: string,
 ): { pair: TokenPair; userId: string; tenantId: string | null } {
-  return ctx.db.transaction(() => {
+  const outcome = ctx.db.transaction(() => {
     const { refresh, session } = findRefresh(ctx, token);
-    if (session.revoked_at) throw unauthorized('Session has been invalidated');
-    if (refresh.rotated_at || refresh.expires_at <= iso())
-      throw unauthorized('Invalid refresh token');
+    if (session.revoked_at) return 'revoked' as const;
+    if (refresh.rotated_at) {
+      // Two tabs refreshing at once present the same token within moments; later than that, a
+      // rotated token can only be a copy: the whole session goes, the thief's and the owner's.
+      const since = Date.now() - Date.parse(refresh.rotated_at);
+      if (since <= ctx.settings.refreshReuseGraceSeconds * 1000) return 'rotated' as const;
+      ctx.db.run('UPDATE sessions SET revoked_at = ? WHERE id = ?', iso(), session.id);
+      return 'reused' as const;
+    }
+    if (refresh.expires_at <= iso()) return 'rotated' as const;
     ctx.db.run(
       'UPDATE refresh_tokens SET rotated_at = ? WHERE token_hash = ?',
       iso(),
@@ -101,6 +108,11 @@ export function refreshSession(
     );
     return { pair: issuePair(ctx, session), userId: session.user_id, tenantId: session.tenant_id };
   });
+  if (outcome === 'revoked' || outcome === 'reused') {
+    throw unauthorized('Session has been invalidated');
+  }
+  if (outcome === 'rotated') throw unauthorized('Invalid refresh token');
+  return outcome;
 }
 
 export function revokeSessionByRefreshToken(ctx: AppContext, token: string): void {
