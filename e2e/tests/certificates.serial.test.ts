@@ -111,7 +111,8 @@ test('the short trail ends in "Ver Certificado" and its PDF opens in the viewer'
   await expect(request).toBeVisible();
   await expectAccessible(page, 'trail detail, certificate request');
   await request.click();
-  await expect(page.getByLabel('Gerando certificado...')).toBeVisible();
+  await expect(page.getByText('Gerando certificado...')).toBeVisible();
+  await expectAccessible(page, 'trail detail, certificate being generated');
 
   // The server makes the PDF a few seconds later; the screen finds out by itself.
   const open = page.getByRole('button', { name: 'Ver Certificado' });

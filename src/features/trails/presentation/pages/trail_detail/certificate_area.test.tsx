@@ -105,7 +105,7 @@ it('requests once while busy, then follows the certificate to "Ver Certificado" 
 
   act(() => answer?.());
   await waitFor(() => expect(backend.callsTo(list)).toHaveLength(2));
-  expect(await screen.findByLabelText('Gerando certificado...')).toBeOnTheScreen();
+  expect(await screen.findByText('Gerando certificado...')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /Certificado/ })).toBeNull();
 
   await tick(4_000);
@@ -127,7 +127,7 @@ it.each([
   backend.answer(request, answer);
   await openTrail();
   fireEvent.press(await screen.findByRole('button', { name: 'Gerar Certificado' }));
-  expect(await screen.findByLabelText('Gerando certificado...')).toBeOnTheScreen();
+  expect(await screen.findByText('Gerando certificado...')).toBeOnTheScreen();
   expect(screen.queryByText('Erro ao solicitar certificado.')).toBeNull();
 });
 
@@ -154,7 +154,7 @@ it('a failed certificate offers "Tentar novamente", which restarts generation', 
   await openTrail();
   fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
 
-  expect(await screen.findByLabelText('Gerando certificado...')).toBeOnTheScreen();
+  expect(await screen.findByText('Gerando certificado...')).toBeOnTheScreen();
   expect(backend.callsTo('POST /certificates/c1/retry-pdf')).toHaveLength(1);
 });
 
@@ -162,7 +162,7 @@ it('a certificate that keeps failing stops the polling', async () => {
   serveTrail(completed);
   serveList([ofTrail(generating)], [ofTrail(failed)]);
   await openTrail();
-  expect(await screen.findByLabelText('Gerando certificado...')).toBeOnTheScreen();
+  expect(await screen.findByText('Gerando certificado...')).toBeOnTheScreen();
   await tick(4_000);
   expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
   await tick(20_000);

@@ -94,7 +94,7 @@ function CertificateGenerating() {
   const theme = useAppTheme();
   useCertificatePolling(true);
   return (
-    <View accessible accessibilityLabel="Gerando certificado..." style={styles.shadowed}>
+    <View accessibilityLiveRegion="polite" style={styles.shadowed}>
       <GradientBox
         from={certificateTokens.gradient[0]}
         to={certificateTokens.gradient[1]}
@@ -107,6 +107,7 @@ function CertificateGenerating() {
             label="Gerando certificado..."
             color={theme.colors.onPrimary}
             gap={theme.spacing.smd}
+            spoken
           />
         </View>
       </GradientBox>
@@ -164,16 +165,19 @@ function AreaContent({
   label,
   color,
   gap,
+  spoken = false,
 }: {
   icon: ReactNode;
   label: string;
   color: string;
   gap?: number;
+  /** Inside a button the button's name already says it; elsewhere the text is read out. */
+  spoken?: boolean;
 }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.content, { gap: gap ?? theme.spacing.sm }]} aria-hidden>
-      {icon}
+    <View style={[styles.content, { gap: gap ?? theme.spacing.sm }]} aria-hidden={!spoken}>
+      <View aria-hidden>{icon}</View>
       <AppText size={15} weight={700} letterSpacing={0.3} color={color} align="center">
         {label}
       </AppText>
