@@ -95,6 +95,12 @@ async function measureStartup(browser, url) {
     });
     await page.goto(`${url}/login`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__startup.typing !== null, null, { timeout: 120_000 });
+    // Text waiting for its face is not painted yet: the paints may come after the form is wired.
+    await page
+      .waitForFunction(() => window.__startup.fcp !== null && window.__startup.lcp !== null, null, {
+        timeout: 30_000,
+      })
+      .catch(() => undefined);
     const figures = await page.evaluate(() => window.__startup);
     // The field must really take the text, or the figure above would be wrong.
     await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
@@ -227,6 +233,10 @@ try {
     ['login form takes typing', 'typing'],
   ]) {
     const values = pick(startups, key);
+    if (values.some((value) => value === null)) {
+      console.log(`  ${label}: not reported in every run (${values.join(', ')})`);
+      continue;
+    }
     console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
   }
   const bytes = startups[0].transferred;
