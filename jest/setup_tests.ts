@@ -29,3 +29,9 @@ jest.mock('@/core/offline/learner_record_store_impl', () => {
   const { MemoryLearnerRecordStore } = jest.requireActual('@/core/offline/learner_record_store');
   return { createLearnerRecordStore: () => new MemoryLearnerRecordStore() };
 });
+
+// A native module with nothing to stand on in Jest: tests read what it was asked to share.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
+import SharePackage from 'react-native-share';
 import { AppLogger } from '@/core/utils/logger';
 import {
   type RecordedBackend,
@@ -98,6 +99,27 @@ describe('sharing a designed pill', () => {
         '✨ "Respire fundo"\n\nRecebi essa pílula de motivação no Tirelo. Baixe o app e acompanhe as suas também!',
     });
     await waitFor(() => expect(screen.queryByTestId('pill-share-scrim')).toBeNull());
+  });
+
+  it('sends the invitation as the share text with the picture on Android', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    const open = SharePackage.open as jest.Mock;
+    open.mockClear();
+    try {
+      await openAndShare();
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    } finally {
+      Platform.OS = os;
+    }
+
+    expect(open.mock.calls[0]![0]).toMatchObject({
+      url: `file:///cache/${mockWritten[0]!.name}`,
+      type: 'image/png',
+      message:
+        '✨ "Respire fundo"\n\nRecebi essa pílula de motivação no Tirelo. Baixe o app e acompanhe as suas também!',
+    });
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('covers the screen while the card is drawn, and reports a failed capture', async () => {

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import SharePackage from 'react-native-share';
 import type { CapturedPng } from './capture_frame_types';
 import { type ShareOutcome, type ShareSheet, shareImageFileName } from './share_sheet_types';
 
@@ -22,14 +22,19 @@ export const shareSheet: ShareSheet = {
 
   async shareImage(image, text) {
     const file = writeTemporaryPng(image);
-    // iOS's sheet takes the picture and the text together; Android's share intent from the
-    // installed modules takes one or the other, so there the picture goes and the text titles it.
     if (Platform.OS === 'ios') {
       await Share.share({ url: file.uri, message: text });
       return shared;
     }
-    if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet on this device');
-    await Sharing.shareAsync(file.uri, { mimeType: 'image/png', dialogTitle: text });
+    // Android's own share module sends text only: this one sends the picture with the
+    // invitation as the share's text, so it travels to the chat or mail the learner picks.
+    await SharePackage.open({
+      url: file.uri,
+      type: 'image/png',
+      message: text,
+      title: text,
+      failOnCancel: false,
+    });
     return shared;
   },
 };
