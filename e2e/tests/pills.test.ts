@@ -18,10 +18,12 @@ test.use({ timezoneId: serverTimeZone });
 const inviteText = (title: string) =>
   `✨ "${title}"\n\nRecebi essa pílula de motivação no Tirelo. Baixe o app e acompanhe as suas também!`;
 
+/** Today's banner on the pills tab (the home tab, mounted out of sight, draws one too). */
+const todayBanner = (page: Page) => page.getByTestId('today-pill-banner').filter({ visible: true });
+
 /** Whether a text of the banner is the one on show (the other is hidden from screen readers). */
 async function shown(page: Page, text: string): Promise<boolean> {
-  return page
-    .getByTestId('today-pill-banner')
+  return todayBanner(page)
     .getByText(text, { exact: true })
     .evaluate((element) => element.closest('[aria-hidden="true"]') === null);
 }
@@ -212,12 +214,12 @@ test.describe('with reduced motion', () => {
   }) => {
     const today = await designedToday(page);
     await openPillsTab(page, demoEmployee);
-    await expect(page.getByTestId('today-pill-banner')).toBeVisible();
+    await expect(todayBanner(page)).toBeVisible();
     await page.waitForTimeout(5_000);
     expect(await shown(page, today.title)).toBe(true);
     expect(await shown(page, today.card!.body)).toBe(false);
 
-    await page.getByTestId('today-pill-banner').click();
+    await todayBanner(page).click();
     await expect(page).toHaveURL(new RegExp(`/pills/${today.id}$`));
     await expect(page.getByRole('button', { name: 'Compartilhar pílula' })).toBeVisible();
     await expect(page.getByTestId('pill-reveal-still')).toBeVisible();

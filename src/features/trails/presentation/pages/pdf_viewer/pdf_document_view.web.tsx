@@ -65,7 +65,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   const theme = useAppTheme();
   const [pages, setPages] = useState<PageInfo[] | null>(null);
   const [width, setWidth] = useState(0);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const documentRef = useRef<PDFDocumentProxy | null>(null);
   const currentPage = useRef(0);
   const callbacks = useRef(props);
@@ -151,9 +151,12 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
 
   const pageWidth = Math.max(0, width - theme.spacing.sm * 2);
   return (
-    <div
+    <section
       ref={setScroller}
       onScroll={onScroll}
+      aria-label="Páginas do PDF"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area takes the focus so the arrow keys scroll it
+      tabIndex={0}
       style={{
         flex: 1,
         alignSelf: 'stretch',
@@ -180,7 +183,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
             />
           ))
         : null}
-    </div>
+    </section>
   );
 }
 
@@ -201,7 +204,7 @@ function PdfPage({
   page: PageInfo;
   index: number;
   cssWidth: number;
-  root: HTMLDivElement;
+  root: HTMLElement;
   gap: number;
   onLinkPress: (url: string) => void;
   onDestination: (dest: unknown) => void;
