@@ -223,7 +223,9 @@ describe('marking all read', () => {
   it('reloads the list and the count, and the button goes away', async () => {
     serve([serverNotification('1'), serverNotification('2')]);
     await openScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Marcar todas como lidas' }));
+    const markAll = await screen.findByRole('button', { name: 'Marcar todas como lidas' });
+    fireEvent.press(markAll);
+    fireEvent.press(markAll);
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Marcar todas como lidas' })).toBeNull(),
     );

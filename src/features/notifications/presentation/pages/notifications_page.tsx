@@ -98,11 +98,17 @@ export function NotificationsPage() {
   );
 
   const { mutateAsync: markAllAsync, isPending: markingAll } = markAll;
+  // The pending state reaches the button a render later; a second click before it sends nothing.
+  const markingAllNow = useRef(false);
   const markAllRead = useCallback(async () => {
+    if (markingAllNow.current) return;
+    markingAllNow.current = true;
     try {
       await markAllAsync();
     } catch (error) {
       snackBar.showError(asFailure(error).message);
+    } finally {
+      markingAllNow.current = false;
     }
   }, [markAllAsync, snackBar]);
 
