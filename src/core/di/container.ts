@@ -120,6 +120,7 @@ export const defaultFactories: ServiceFactories = {
         client: c.get('httpClient'),
         isBackendAddress: (url) => isBackendRequest({ url }, c.get('config').apiUrl),
       }),
+      () => c.peek('authController')?.currentUser?.id ?? null,
     ),
   // The public address services get clients of their own: no interceptor, headers or time-outs.
   viaCepHttpClient: (c) => axios.create({ baseURL: c.get('config').viaCepUrl }),

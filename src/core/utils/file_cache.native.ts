@@ -47,6 +47,12 @@ export class DirectoryFileCache implements FileCache {
     if (folder.exists) folder.delete();
   }
 
+  async clear(): Promise<void> {
+    // The cache directory outlives the app's runs: the next learner must not find these.
+    const downloads = new Directory(Paths.cache, 'downloads');
+    if (downloads.exists) downloads.delete();
+  }
+
   private folderOf(entry: CacheEntry): Directory {
     return new Directory(Paths.cache, 'downloads', entry.key);
   }

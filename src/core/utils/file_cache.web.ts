@@ -47,6 +47,11 @@ export class MemoryFileCache implements FileCache {
     this.files.delete(entry.key);
   }
 
+  async clear(): Promise<void> {
+    for (const file of this.files.values()) URL.revokeObjectURL(file.uri);
+    this.files.clear();
+  }
+
   private fetchBlob(
     url: string,
     onDownloadProgress: ((event: AxiosProgressEvent) => void) | undefined,

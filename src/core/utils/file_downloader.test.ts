@@ -54,6 +54,11 @@ class TempDirCache implements FileCache {
   async remove(entry: CacheEntry) {
     rmSync(join(this.dir, entry.key), { recursive: true, force: true });
   }
+
+  async clear() {
+    rmSync(this.dir, { recursive: true, force: true });
+    mkdirSync(this.dir, { recursive: true });
+  }
 }
 
 let server: LocalHttpServer;
@@ -149,6 +154,24 @@ describe('FileDownloader.downloadToCache', () => {
     ]);
     expect(a.uri).toBe(b.uri);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps each learner’s copy apart and forgets them all when the session ends', async () => {
+    let learner: string | null = 'ana';
+    const downloader = new FileDownloader(cache, () => learner);
+    const address = `${server.url}/files/contracheque.pdf`;
+    const ana = await downloader.downloadToCache(address);
+
+    learner = 'bruno';
+    const bruno = await downloader.downloadToCache(address);
+    expect(bruno.uri).not.toBe(ana.uri);
+    expect(server.requests).toHaveLength(2);
+
+    await downloader.clear();
+    expect(existsSync(ana.uri.replace('file://', ''))).toBe(false);
+    expect(existsSync(bruno.uri.replace('file://', ''))).toBe(false);
+    await downloader.downloadToCache(address);
+    expect(server.requests).toHaveLength(3);
   });
 
   it('removes a partial file when the transfer breaks, so the next call downloads again', async () => {

@@ -18,6 +18,8 @@ export interface FileCache {
   find(entry: CacheEntry): Promise<CachedFile | null>;
   download(url: string, entry: CacheEntry, onProgress?: DownloadProgress): Promise<CachedFile>;
   remove(entry: CacheEntry): Promise<void>;
+  /** Forgets every file (the session ended). */
+  clear(): Promise<void>;
 }
 
 /** Last path segment with the query dropped; the fragment is kept as part of the name. */
@@ -48,10 +50,25 @@ export function cacheKey(url: string): string {
 export class FileDownloader {
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
 
-  constructor(private readonly cache: FileCache) {}
+  /**
+   * `owner` names the signed-in learner: the same address downloaded for another learner is
+   * another file, so nobody opens the previous learner's copy.
+   */
+  constructor(
+    private readonly cache: FileCache,
+    private readonly owner: () => string | null = () => null,
+  ) {}
+
+  /** Forgets every downloaded file; downloads still under way are not reused afterwards. */
+  async clear(): Promise<void> {
+    this.inFlight.clear();
+    await this.cache.clear();
+  }
 
   async downloadToCache(url: string, onProgress?: DownloadProgress): Promise<CachedFile> {
-    const entry = { key: cacheKey(url), name: cacheFileName(url) };
+    const owner = this.owner();
+    const key = cacheKey(url);
+    const entry = { key: owner ? `${cacheKey(owner)}-${key}` : key, name: cacheFileName(url) };
     const existing = await this.cache.find(entry);
     if (existing) return existing;
 

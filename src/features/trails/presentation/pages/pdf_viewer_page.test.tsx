@@ -104,6 +104,10 @@ class ControlledCache implements FileCache {
     this.files.delete(key);
   }
 
+  async clear() {
+    this.files.clear();
+  }
+
   get latest(): PendingDownload {
     const download = this.downloads.at(-1);
     if (!download) throw new Error('Nothing was downloaded');
