@@ -164,6 +164,51 @@ describe('only the latest lookup applies', () => {
     expect(field('Rua')).toHaveDisplayValue('Avenida Paulista');
     expect(field('Bairro')).toHaveDisplayValue('Bela Vista');
   });
+
+  it("a slower earlier state's list never replaces the newer state's", async () => {
+    const lists: Record<string, string[]> = {
+      DF: ['Brasília'],
+      AP: ['Macapá', 'Oiapoque'],
+      AC: ['Rio Branco', 'Xapuri'],
+    };
+    const held: Array<() => void> = [];
+    const ibge = await startLocalHttpServer((req, res) => {
+      const state = /estados\/(\w+)\//.exec(req.url ?? '')?.[1] ?? '';
+      const answer = () =>
+        sendJson(
+          res,
+          200,
+          (lists[state] ?? []).map((nome, id) => ({ id, nome })),
+        );
+      if (state === 'AP') held.push(answer);
+      else answer();
+    });
+    try {
+      const container = await signedInAs('ana@tirelo.test', {
+        ibgeHttpClient: () => axios.create({ baseURL: ibge.url }),
+      });
+      renderProfilePages(container, '/profile/edit');
+      const chooseState = async (from: string, to: string) => {
+        fireEvent.press(await screen.findByRole('button', { name: `UF: ${from}` }));
+        fireEvent.press(screen.getByRole('button', { name: to }));
+      };
+      await screen.findByRole('button', { name: 'Cidade: Brasília' });
+      await chooseState('DF — Distrito Federal', 'AP — Amapá');
+      await waitFor(() => expect(held).toHaveLength(1));
+      await chooseState('AP — Amapá', 'AC — Acre');
+      const city = await screen.findByRole('button', { name: 'Cidade: Pesquisar cidade' });
+
+      await act(async () => {
+        held[0]!();
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      fireEvent.press(city);
+      expect(screen.getByRole('button', { name: 'Xapuri' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Oiapoque' })).toBeNull();
+    } finally {
+      await ibge.close();
+    }
+  });
 });
 
 describe('saving', () => {
