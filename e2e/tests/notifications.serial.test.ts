@@ -103,7 +103,20 @@ test('a swipe deletes a notification, and a reload does not bring it back', asyn
     .toBe(false);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^(Não lida\. )?/ }).first()).toBeVisible();
+  await expect(tile(page, 'Bem-vinda à Tirelo!')).toBeVisible();
+  await expect(target).toHaveCount(0);
+});
+
+test('a keyboard deletes the focused notification with the Delete key', async ({ page }) => {
+  await notifyAna('Notificação do teclado', 'certificate_ready');
+  await openNotifications(page);
+  const target = tile(page, 'Notificação do teclado');
+  await target.focus();
+  await page.keyboard.press('Delete');
+  await expect(target).toHaveCount(0);
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.reload();
+  await expect(tile(page, 'Bem-vinda à Tirelo!')).toBeVisible();
   await expect(target).toHaveCount(0);
 });
 

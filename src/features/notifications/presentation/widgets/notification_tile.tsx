@@ -15,6 +15,7 @@ import { AppText } from '@/core/widgets/app_text';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import { relativeTimeText } from '../utils/relative_time';
 import { notificationTokens } from './notification_tokens';
+import { deleteKeyHandlers } from './tile_keyboard';
 
 export type NotificationTileProps = {
   notification: AppNotification;
@@ -28,7 +29,8 @@ const deleteAction = 'delete';
 
 /**
  * One notification: a tap opens it, a swipe from right to left deletes it. Screen readers reach
- * the deletion through the tile's actions menu, since they cannot swipe.
+ * the deletion through the tile's actions menu and keyboards through the Delete key, since
+ * neither can swipe.
  */
 export function NotificationTile({ notification, onOpen, onDismissed }: NotificationTileProps) {
   const theme = useAppTheme();
@@ -93,6 +95,7 @@ export function NotificationTile({ notification, onOpen, onDismissed }: Notifica
           notification={notification}
           onPress={() => void open()}
           onAccessibilityAction={onAccessibilityAction}
+          onDeleteKey={dismiss}
         />
       </ReanimatedSwipeable>
     </Animated.View>
@@ -103,10 +106,12 @@ function TileBody({
   notification,
   onPress,
   onAccessibilityAction,
+  onDeleteKey,
 }: {
   notification: AppNotification;
   onPress: () => void;
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  onDeleteKey: () => void;
 }) {
   const theme = useAppTheme();
   const unread = !notification.read;
@@ -119,6 +124,7 @@ function TileBody({
       accessibilityLabel={`${unread ? 'Não lida. ' : ''}${notification.title}. ${notification.message}. ${time}`}
       accessibilityActions={[{ name: deleteAction, label: 'Excluir notificação' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...deleteKeyHandlers(onDeleteKey)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
