@@ -1,6 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import { Directory, File, Paths } from 'expo-file-system';
-import type { CachedFile, CacheEntry, DownloadProgress, FileCache } from './file_downloader';
+import {
+  type CachedFile,
+  type CacheEntry,
+  type ContentCheck,
+  type DownloadProgress,
+  type FileCache,
+  UnexpectedContentError,
+} from './file_downloader';
 
 export interface FileCacheDeps {
   /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
@@ -28,6 +35,7 @@ export class DirectoryFileCache implements FileCache {
     url: string,
     entry: CacheEntry,
     onProgress?: DownloadProgress,
+    check?: ContentCheck,
   ): Promise<CachedFile> {
     const response = await this.deps.client.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
@@ -35,10 +43,17 @@ export class DirectoryFileCache implements FileCache {
         ? ({ loaded, total }) => onProgress(loaded, total && total > 0 ? total : -1)
         : undefined,
     });
+    const bytes = new Uint8Array(response.data);
+    if (check) {
+      const type = response.headers['content-type']
+        ? String(response.headers['content-type'])
+        : null;
+      if (!check(bytes.subarray(0, 8), type)) throw new UnexpectedContentError(type);
+    }
     this.folderOf(entry).create({ intermediates: true, idempotent: true });
     const file = this.fileOf(entry);
     file.create({ overwrite: true });
-    file.write(new Uint8Array(response.data));
+    file.write(bytes);
     return { uri: file.uri, name: entry.name };
   }
 

@@ -1,5 +1,12 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
-import type { CachedFile, CacheEntry, DownloadProgress, FileCache } from './file_downloader';
+import {
+  type CachedFile,
+  type CacheEntry,
+  type ContentCheck,
+  type DownloadProgress,
+  type FileCache,
+  UnexpectedContentError,
+} from './file_downloader';
 
 export interface FileCacheDeps {
   /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
@@ -27,6 +34,7 @@ export class MemoryFileCache implements FileCache {
     url: string,
     entry: CacheEntry,
     onProgress?: DownloadProgress,
+    check?: ContentCheck,
   ): Promise<CachedFile> {
     const progress = onProgress
       ? ({ loaded, total }: AxiosProgressEvent) =>
@@ -36,6 +44,11 @@ export class MemoryFileCache implements FileCache {
     // A browser keeps custom headers across a redirect: the next host gets the address again
     // with none of ours.
     if (isRedirect(response.status)) response = await this.fetchBlob(url, progress, false);
+    if (check) {
+      const head = new Uint8Array(await response.data.slice(0, 8).arrayBuffer());
+      const type = String(response.headers['content-type'] ?? '') || response.data.type || null;
+      if (!check(head, type)) throw new UnexpectedContentError(type);
+    }
     const file = { uri: URL.createObjectURL(response.data), name: entry.name };
     this.files.set(entry.key, file);
     return file;

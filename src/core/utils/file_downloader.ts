@@ -13,10 +13,27 @@ export interface CacheEntry {
   name: string;
 }
 
+/** Whether an answer is the kind of file asked for, from its first bytes and its content type. */
+export type ContentCheck = (head: Uint8Array, contentType: string | null) => boolean;
+
+/** The answer was not the kind of file asked for (a page or JSON where a PDF was due). */
+export class UnexpectedContentError extends Error {
+  constructor(readonly contentType: string | null) {
+    super(`Unexpected content${contentType ? ` (${contentType})` : ''}`);
+    this.name = 'UnexpectedContentError';
+  }
+}
+
 /** Where downloaded files live: the app's cache directory on phones, memory on the web. */
 export interface FileCache {
   find(entry: CacheEntry): Promise<CachedFile | null>;
-  download(url: string, entry: CacheEntry, onProgress?: DownloadProgress): Promise<CachedFile>;
+  /** Keeps nothing when `check` refuses what arrived. */
+  download(
+    url: string,
+    entry: CacheEntry,
+    onProgress?: DownloadProgress,
+    check?: ContentCheck,
+  ): Promise<CachedFile>;
   remove(entry: CacheEntry): Promise<void>;
   /** Forgets every file (the session ended). */
   clear(): Promise<void>;
@@ -65,7 +82,11 @@ export class FileDownloader {
     await this.cache.clear();
   }
 
-  async downloadToCache(url: string, onProgress?: DownloadProgress): Promise<CachedFile> {
+  async downloadToCache(
+    url: string,
+    onProgress?: DownloadProgress,
+    check?: ContentCheck,
+  ): Promise<CachedFile> {
     const owner = this.owner();
     const key = cacheKey(url);
     const entry = { key: owner ? `${cacheKey(owner)}-${key}` : key, name: cacheFileName(url) };
@@ -76,7 +97,7 @@ export class FileDownloader {
     const running = this.inFlight.get(entry.key);
     if (running) return running;
 
-    const download = this.fetchInto(url, entry, onProgress).finally(() => {
+    const download = this.fetchInto(url, entry, onProgress, check).finally(() => {
       this.inFlight.delete(entry.key);
     });
     this.inFlight.set(entry.key, download);
@@ -87,9 +108,10 @@ export class FileDownloader {
     url: string,
     entry: CacheEntry,
     onProgress?: DownloadProgress,
+    check?: ContentCheck,
   ): Promise<CachedFile> {
     try {
-      return await this.cache.download(url, entry, onProgress);
+      return await this.cache.download(url, entry, onProgress, check);
     } catch (error) {
       // A half-written file would otherwise be returned as complete next time.
       await this.cache.remove(entry).catch(() => undefined);
@@ -97,3 +119,18 @@ export class FileDownloader {
     }
   }
 }
+
+const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const pdfTypes = new Set([
+  'application/pdf',
+  'application/x-pdf',
+  'application/octet-stream',
+  'binary/octet-stream',
+]);
+
+/** A PDF by its signature, and by its declared type when the server declares one. */
+export const isPdfContent: ContentCheck = (head, contentType) => {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (type !== '' && !pdfTypes.has(type)) return false;
+  return pdfSignature.every((byte, index) => head[index] === byte);
+};

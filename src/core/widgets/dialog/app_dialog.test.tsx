@@ -25,6 +25,22 @@ function Asker() {
   );
 }
 
+function Twice({ answers }: { answers: boolean[] }) {
+  const confirm = useConfirmDialog();
+  const ask = (title: string) =>
+    confirm({ title, confirmLabel: 'Sim' }).then((value) => answers.push(value));
+  return (
+    <AppButton
+      label="Duas"
+      accessibilityLabel="Duas"
+      onPress={() => {
+        void ask('Primeira');
+        void ask('Segunda');
+      }}
+    />
+  );
+}
+
 function renderAsker() {
   render(
     <DialogProvider>
@@ -64,24 +80,9 @@ describe('confirmation dialog', () => {
 
   it('answers an open question with "no" when a new one replaces it', async () => {
     const answers: boolean[] = [];
-    function Twice() {
-      const confirm = useConfirmDialog();
-      const ask = (title: string) =>
-        confirm({ title, confirmLabel: 'Sim' }).then((value) => answers.push(value));
-      return (
-        <AppButton
-          label="Duas"
-          accessibilityLabel="Duas"
-          onPress={() => {
-            void ask('Primeira');
-            void ask('Segunda');
-          }}
-        />
-      );
-    }
     render(
       <DialogProvider>
-        <Twice />
+        <Twice answers={answers} />
       </DialogProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Duas' }));

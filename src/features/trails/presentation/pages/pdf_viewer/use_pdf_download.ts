@@ -2,6 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useService } from '@/core/di/container_provider';
 import { mapHttpError } from '@/core/errors/api_error_mapper';
 import { isTransportError, transportErrorKind } from '@/core/network/transport_error';
+import { isPdfContent, UnexpectedContentError } from '@/core/utils/file_downloader';
+import { AppLogger } from '@/core/utils/logger';
+import { isViewerAddressAllowed } from './viewer_address';
 
 export const downloadFailedText = 'Erro ao baixar o PDF';
 export const unexpectedDownloadErrorText = 'Erro inesperado ao baixar o PDF';
@@ -24,6 +27,7 @@ export type PdfDownload = {
  * texts are not written for the learner.
  */
 export function downloadErrorText(error: unknown): string {
+  if (error instanceof UnexpectedContentError) return downloadFailedText;
   if (!isTransportError(error)) return unexpectedDownloadErrorText;
   const kind = transportErrorKind(error);
   const explained = ['connectTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError'];
@@ -33,6 +37,7 @@ export function downloadErrorText(error: unknown): string {
 /** Downloads the file into the cache through the app's client, reporting progress. */
 export function usePdfDownload(url: string): PdfDownload {
   const downloader = useService('fileDownloader');
+  const { apiUrl } = useService('config');
   const [attempt, setAttempt] = useState(0);
   const [localUri, setLocalUri] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
@@ -46,10 +51,19 @@ export function usePdfDownload(url: string): PdfDownload {
       setError(downloadFailedText);
       return;
     }
+    if (!isViewerAddressAllowed(url, apiUrl)) {
+      AppLogger.error('openPdf refused', new Error('Not a document address'));
+      setError(downloadFailedText);
+      return;
+    }
     downloader
-      .downloadToCache(url, (received, total) => {
-        if (shown && total > 0) setProgress(Math.min(1, received / total));
-      })
+      .downloadToCache(
+        url,
+        (received, total) => {
+          if (shown && total > 0) setProgress(Math.min(1, received / total));
+        },
+        isPdfContent,
+      )
       .then(
         (file) => {
           if (shown) setLocalUri(file.uri);
@@ -61,7 +75,7 @@ export function usePdfDownload(url: string): PdfDownload {
     return () => {
       shown = false;
     };
-  }, [downloader, url, attempt]);
+  }, [downloader, apiUrl, url, attempt]);
 
   const retry = useCallback(() => {
     setError(null);
