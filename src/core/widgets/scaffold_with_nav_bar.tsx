@@ -30,7 +30,7 @@ export function ShellTabBar({
   const { bottom } = useSafeAreaInsets();
   const selected = selectedTabIndex(location);
   const { tabBar } = theme.components;
-  // Five labels side by side need about 56 points each: in a narrower window (a zoomed browser,
+  // Five labels side by side need about 52 points each at normal text: in a narrower window (a zoomed browser,
   // the largest text) they would run into one another, so the icons stand alone, still named.
   const { width } = useWindowDimensions();
   const showLabels = width / shellTabs.length >= labelRoom * fontScale;
@@ -76,7 +76,7 @@ export function ShellTabBar({
   );
 }
 
-const labelRoom = 56;
+const labelRoom = 52;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8 },
