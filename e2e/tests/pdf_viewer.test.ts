@@ -161,4 +161,25 @@ test.describe('PDF viewer', () => {
     await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await expectAccessible(page, 'PDF viewer, failed');
   });
+
+  for (const [name, path] of [
+    ['the profile endpoint', '/auth/me'],
+    ['a certificate endpoint', '/certificates/any/download'],
+    ['a picture on the file paths', '/media/images/avatars/joao.png'],
+  ] as const) {
+    test(`refuses ${name}: no document, nothing to save or share`, async ({ page }) => {
+      const address = `${process.env.E2E_API_URL}${path}`;
+      await signIn(page, demoEmployee);
+      await expect(page).toHaveURL(/\/home$/);
+      const fetched = countRequests(page, path);
+      await page.goto(
+        `/pdf-viewer?url=${encodeURIComponent(address.replace(/%/g, '%25'))}&name=x.pdf`,
+      );
+      await expect(page.getByText('Erro ao baixar o PDF')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Baixar PDF' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
+      // Endpoints are never even asked; a file on the file paths may be, and is then refused.
+      if (!path.startsWith('/media/')) expect(fetched()).toBe(0);
+    });
+  }
 });
