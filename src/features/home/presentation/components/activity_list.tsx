@@ -48,7 +48,7 @@ function ActivityRow({ activity }: { activity: RecentActivity }) {
           {activity.subtitle}
         </AppText>
       </View>
-      <AppText size={t.pointsSize} weight={700} color={t.pointsColor}>
+      <AppText size={t.pointsSize} weight={700} color={theme.colors.successText}>
         {points}
       </AppText>
     </View>

@@ -90,7 +90,6 @@ export const homeTokens = {
     titleSize: 14,
     subtitleSize: 12,
     pointsSize: 12.5,
-    pointsColor: '#06A45C',
   },
   history: { titleSize: 18, titleWeight: 800, sidePadding: 24, verticalPadding: 12 },
 } as const;

@@ -71,7 +71,14 @@ function StreakHelpPopover({ anchor, onClose }: { anchor: Anchor; onClose: () =>
   const window = useWindowDimensions();
   const left = anchor.left + p.inset;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityViewIsModal
+      aria-label={streakHelpTexts.title}
+    >
       {/* Any tap closes it, on the card too. */}
       <Pressable
         accessibilityRole="button"

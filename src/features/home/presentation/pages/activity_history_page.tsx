@@ -51,6 +51,9 @@ export function ActivityHistoryPage() {
   } else {
     body = (
       <ScrollView
+        // Nothing in the list takes focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        accessibilityLabel="Atividades"
         contentContainerStyle={{
           paddingHorizontal: t.sidePadding,
           paddingTop: t.verticalPadding,

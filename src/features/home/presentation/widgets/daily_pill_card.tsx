@@ -14,6 +14,7 @@ const iconBox = 44;
 export function DailyPillCard({ pill }: { pill: DailyPillSummary }) {
   const theme = useAppTheme();
   const { accent, accentBackground } = theme.semanticColors;
+  const { accentText } = theme.colors;
   const Icon = pill.alreadyRead ? AppIcons.checkCircle : AppIcons.lightbulb;
   const reward = `+${formatPoints(pill.pointsReward)} pts`;
   return (
@@ -27,7 +28,7 @@ export function DailyPillCard({ pill }: { pill: DailyPillSummary }) {
           <Icon size={22} color={accent} aria-hidden />
         </View>
         <View style={[styles.texts, { marginLeft: theme.spacing.lg }]}>
-          <AppText variant="labelSmall" weight={600} color={accent}>
+          <AppText variant="labelSmall" weight={600} color={accentText}>
             Pílula do dia
           </AppText>
           <AppText weight={600} color={theme.colors.textStrong} numberOfLines={2}>
@@ -37,7 +38,7 @@ export function DailyPillCard({ pill }: { pill: DailyPillSummary }) {
         {pill.alreadyRead ? null : (
           <View
             testID="daily-pill-reward"
-            style={[styles.reward, { backgroundColor: accent, marginLeft: theme.spacing.sm }]}
+            style={[styles.reward, { backgroundColor: accentText, marginLeft: theme.spacing.sm }]}
           >
             <AppText variant="labelSmall" weight={700} color={theme.colors.onPrimary}>
               {reward}

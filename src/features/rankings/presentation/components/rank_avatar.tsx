@@ -10,6 +10,8 @@ export type RankAvatarProps = {
   /** The circle behind the initials, shown while the photo loads and when it fails. */
   fallbackColor: string;
   initialsSize: number;
+  /** White unless the circle is too pale for it. */
+  initialsColor?: string;
 };
 
 export function RankAvatar({
@@ -18,11 +20,17 @@ export function RankAvatar({
   diameter,
   fallbackColor,
   initialsSize,
+  initialsColor,
 }: RankAvatarProps) {
   const theme = useAppTheme();
   const fallback = (
     <View style={[styles.fallback, { backgroundColor: fallbackColor }]}>
-      <AppText size={initialsSize} weight={700} color={theme.colors.onPrimary} numberOfLines={1}>
+      <AppText
+        size={initialsSize}
+        weight={700}
+        color={initialsColor ?? theme.colors.onPrimary}
+        numberOfLines={1}
+      >
         {initials}
       </AppText>
     </View>

@@ -39,7 +39,6 @@ export const rankingTokens = {
     ownAccent: '#0B4DA8',
     ownName: '#073B85',
     ownFallback: '#0B4DA8',
-    fallback: '#9AA1B0',
     radius: 10,
   },
   loadingSpace: 48,

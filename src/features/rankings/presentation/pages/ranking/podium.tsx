@@ -41,6 +41,8 @@ function PodiumPlace({
         diameter={place.avatar}
         fallbackColor={place.gradient[0]}
         initialsSize={place.avatar * t.initialsRatio}
+        // White on the pale podium colours would be unreadable.
+        initialsColor={theme.colors.textStrong}
       />
       <AppText
         size={first ? 13.5 : 12.5}

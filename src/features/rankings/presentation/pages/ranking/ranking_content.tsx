@@ -57,7 +57,8 @@ function RankRow({ entry, own }: { entry: RankingEntry; own: boolean }) {
         url={entry.profile?.avatarUrl ?? null}
         initials={entry.initials}
         diameter={t.avatar}
-        fallbackColor={own ? t.ownFallback : t.fallback}
+        // A grey dark enough for the white initials.
+        fallbackColor={own ? t.ownFallback : theme.colors.textSecondary}
         initialsSize={t.initialsSize}
       />
       <AppText
