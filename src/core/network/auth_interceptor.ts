@@ -131,7 +131,9 @@ export class AuthInterceptor implements HttpInterceptor {
       } catch (error) {
         if (!isTransportError(error)) return ended;
         const status = error.response?.status;
-        return status !== undefined && sessionRejectedStatuses.has(status)
+        // A success the client could not read is an unreadable answer, like a refusal.
+        const unreadable = status !== undefined && status >= 200 && status < 300;
+        return status !== undefined && (sessionRejectedStatuses.has(status) || unreadable)
           ? ended
           : { kind: 'unavailable', error };
       }

@@ -30,8 +30,11 @@ export function createBackendHttpClient(baseUrl: string): AxiosInstance {
     baseURL: baseUrl,
     timeout: thirtySeconds,
     headers: { 'Content-Type': 'application/json' },
+    // A success whose body is not JSON (a Wi-Fi login page, a proxy's text, a cut-off answer) is
+    // a failure, not a success with a string in it; an empty body stays a success.
+    responseType: 'json',
     // Time-outs surface as ETIMEDOUT instead of the ambiguous ECONNABORTED.
-    transitional: { clarifyTimeoutError: true },
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: false },
   });
 }
 

@@ -335,7 +335,7 @@ describe('lesson detail and progress', () => {
 
 describe('reporting progress and completing', () => {
   it('sends the watched seconds as a whole number and ignores the answer', async () => {
-    backend.answer('PATCH /lessons/l1/progress', { status: 200, body: 'not json at all' });
+    backend.answer('PATCH /lessons/l1/progress', { status: 200, body: { unexpected: true } });
 
     expect((await repositories().lessons.updateLessonProgress('l1', 135.7)).ok).toBe(true);
 
@@ -372,5 +372,34 @@ describe('reporting progress and completing', () => {
       kind: 'validation',
       message: 'watchedSeconds must be an integer',
     });
+  });
+});
+
+describe('a success answer that is not what the call expects', () => {
+  const wifiLoginPage = '<html><body>Entre na rede Wi-Fi</body></html>';
+
+  it.each([
+    ['a login page', wifiLoginPage],
+    ['plain text', 'OK'],
+    ['cut-off JSON', '{"completed": tr'],
+  ])('%s does not complete the lesson', async (_name, body) => {
+    backend.answer('POST /lessons/l1/complete', { status: 200, body });
+    const failure = failureOf(await repositories().lessons.completeLesson('l1'));
+    expect(failure.kind).toBe('server');
+  });
+
+  it('an empty success still completes it', async () => {
+    backend.answer('POST /lessons/l1/complete', { status: 201 });
+    expect((await repositories().lessons.completeLesson('l1')).ok).toBe(true);
+  });
+
+  it('a page in answer to a position report is not a report received', async () => {
+    backend.answer('PATCH /lessons/l1/progress', { status: 200, body: wifiLoginPage });
+    expect((await repositories().lessons.updateLessonProgress('l1', 30)).ok).toBe(false);
+  });
+
+  it('a page where the progress is due is a failure, not an empty progress', async () => {
+    backend.answer('GET /lessons/l1/progress', { status: 200, body: wifiLoginPage });
+    expect((await repositories().lessons.getLessonProgress('l1')).ok).toBe(false);
   });
 });
