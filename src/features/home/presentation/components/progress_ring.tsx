@@ -43,7 +43,6 @@ export function ProgressRing({ percent }: { percent: number }) {
         />
         {fraction > 0 ? (
           <Circle
-            testID="progress-ring-bar"
             cx={centre}
             cy={centre}
             r={t.ringRadius}
