@@ -91,5 +91,5 @@ export const homeTokens = {
     subtitleSize: 12,
     pointsSize: 12.5,
   },
-  history: { titleSize: 18, titleWeight: 800, sidePadding: 24, verticalPadding: 12 },
+  history: { sidePadding: 24, verticalPadding: 12 },
 } as const;
