@@ -1,8 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useService } from '@/core/di/container_provider';
+import { onSessionEndedElsewhere } from '@/core/storage/session_watch';
 
-/** Refreshes the signed-in user from the backend each time the app comes back to the foreground. */
+/**
+ * Refreshes the signed-in user from the backend each time the app comes back to the foreground,
+ * and follows a sign-out made in another tab of the same browser.
+ */
 export function AppLifecycleObserver({ children }: { children: ReactNode }) {
   const authController = useService('authController');
   useEffect(() => {
@@ -11,7 +15,13 @@ export function AppLifecycleObserver({ children }: { children: ReactNode }) {
         void authController.refreshUserData();
       }
     });
-    return () => subscription.remove();
+    const stopWatching = onSessionEndedElsewhere(() => {
+      if (authController.currentUser) authController.onSessionExpired();
+    });
+    return () => {
+      subscription.remove();
+      stopWatching();
+    };
   }, [authController]);
   return children;
 }

@@ -226,6 +226,25 @@ describe('when the session cannot be refreshed', () => {
     },
   );
 
+  it('carries on with the pair another tab stored when its own refresh is refused for an old token', async () => {
+    const { client, map, events } = setUp();
+    answerFor = (path, authorization) => {
+      if (path === '/auth/refresh') {
+        // The other tab rotated the pair a moment earlier and stored it.
+        map.set(StorageKeys.refreshToken, 'refresh-from-other-tab');
+        map.set(StorageKeys.accessToken, 'access-2');
+        return { status: 401, body: { message: 'Invalid refresh token' } };
+      }
+      return tokenCheckingBackend()(path, authorization);
+    };
+
+    const answer = await client.get('/trails');
+
+    expect(answer.data).toEqual({ path: '/trails' });
+    expect(events.sessionExpired).toBe(0);
+    expect(map.get(StorageKeys.refreshToken)).toBe('refresh-from-other-tab');
+  });
+
   it('does not refresh a replay that is rejected again, and ends the session', async () => {
     answerFor = (path) =>
       path === '/auth/refresh' ? { status: 200, body: validRefresh } : { status: 401 };

@@ -118,6 +118,19 @@ export class AuthInterceptor implements HttpInterceptor {
     return this.pendingRefresh;
   }
 
+  /**
+   * Another tab of the same browser may have rotated the pair a moment before: its refresh wins
+   * and this one, refused for an old token, carries on with the pair that tab stored.
+   */
+  private async pairRotatedElsewhere(sent: string): Promise<RefreshOutcome | null> {
+    const [refreshToken, accessToken] = await Promise.all([
+      this.options.storage.read(StorageKeys.refreshToken),
+      this.options.storage.read(StorageKeys.accessToken),
+    ]);
+    if (!refreshToken || refreshToken === sent || !accessToken) return null;
+    return { kind: 'refreshed', accessToken };
+  }
+
   private async refresh(): Promise<RefreshOutcome> {
     const ended = { kind: 'ended' } as const;
     try {
@@ -133,9 +146,10 @@ export class AuthInterceptor implements HttpInterceptor {
         const status = error.response?.status;
         // A success the client could not read is an unreadable answer, like a refusal.
         const unreadable = status !== undefined && status >= 200 && status < 300;
-        return status !== undefined && (sessionRejectedStatuses.has(status) || unreadable)
-          ? ended
-          : { kind: 'unavailable', error };
+        if (status !== undefined && sessionRejectedStatuses.has(status)) {
+          return (await this.pairRotatedElsewhere(refreshToken)) ?? ended;
+        }
+        return unreadable ? ended : { kind: 'unavailable', error };
       }
       if (!isObject(data)) return ended;
       const { accessToken, refreshToken: nextRefreshToken, user } = data;

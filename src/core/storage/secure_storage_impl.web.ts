@@ -1,7 +1,8 @@
 import type { SecureStorage } from './secure_storage';
 import { type StorageKey, sessionStorageKeys } from './storage_keys';
 
-const prefix = 'tirelo.web/';
+export const webStoragePrefix = 'tirelo.web/';
+const prefix = webStoragePrefix;
 
 /**
  * Browsers have no secure store: the web build (for development and testing) keeps the values in
