@@ -68,6 +68,8 @@ export async function expectReadableLayout(page: Page, screenName: string): Prom
       );
       // What of a text shows: its box cut down by every ancestor that clips its overflow (a
       // scrolled list, a carousel's other slides).
+      // A box that hides its overflow without scrolling cuts a text off for good.
+      const cutByBox: Element[] = [];
       const shownPart = (element: Element) => {
         const box = element.getBoundingClientRect();
         let { left, top, right, bottom } = box;
@@ -75,6 +77,13 @@ export async function expectReadableLayout(page: Page, screenName: string): Prom
           const style = getComputedStyle(node);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const clip = node.getBoundingClientRect();
+          const scrolls = /(auto|scroll)/.test(style.overflowX + style.overflowY);
+          const cuts =
+            clip.left - left > 2 ||
+            clip.top - top > 2 ||
+            right - clip.right > 2 ||
+            bottom - clip.bottom > 2;
+          if (!scrolls && cuts && !cutByBox.includes(element)) cutByBox.push(element);
           left = Math.max(left, clip.left);
           top = Math.max(top, clip.top);
           right = Math.min(right, clip.right);
@@ -85,6 +94,9 @@ export async function expectReadableLayout(page: Page, screenName: string): Prom
       const boxes = texts
         .map((element) => ({ element, box: shownPart(element) }))
         .filter(({ box }) => box.width > 0 && box.height > 0);
+      for (const element of cutByBox) {
+        found.push({ kind: 'cut off', texts: [element.textContent ?? ''] });
+      }
       for (const { element, box } of boxes) {
         if ((box.left < -1 || box.right > width + 1) && !scrollsSideways(element)) {
           found.push({ kind: 'cut off', texts: [element.textContent ?? ''] });
