@@ -58,4 +58,20 @@ describe('AppText', () => {
     expect(text).toHaveStyle({ fontSize: 23 });
     expect(text).toHaveProp('allowFontScaling', false);
   });
+
+  it('cuts a very long server text where only a few lines show, and keeps it whole elsewhere', () => {
+    const title = 'W'.repeat(20_000);
+    render(
+      <>
+        <AppText numberOfLines={2} testID="card">
+          {title}
+        </AppText>
+        <AppText testID="full">{title}</AppText>
+      </>,
+    );
+    const card = String(screen.getByTestId('card').props.children);
+    expect(card.length).toBeLessThan(600);
+    expect(card.endsWith('…')).toBe(true);
+    expect(String(screen.getByTestId('full').props.children)).toHaveLength(20_000);
+  });
 });

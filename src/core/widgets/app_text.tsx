@@ -1,6 +1,7 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 import type { FontWeight, TextStyleName } from '@/core/theme/text_style';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
+import { clipForLines } from '@/core/utils/clip_text';
 
 export type AppTextProps = TextProps & {
   /** The theme style the text starts from; body medium, like any untyped text. */
@@ -25,6 +26,7 @@ export function AppText({
   align,
   style,
   allowFontScaling = false,
+  children,
   ...props
 }: AppTextProps) {
   const theme = useAppTheme();
@@ -37,11 +39,18 @@ export function AppText({
     letterSpacing: letterSpacing ?? base.letterSpacing,
     lineHeight: base.lineHeight,
   });
+  // Where only a few lines show, a server text never needs more than they can hold.
+  const shown =
+    props.numberOfLines && typeof children === 'string'
+      ? clipForLines(children, props.numberOfLines)
+      : children;
   return (
     <Text
       allowFontScaling={allowFontScaling}
       style={[resolved, align ? { textAlign: align } : null, style]}
       {...props}
-    />
+    >
+      {shown}
+    </Text>
   );
 }
