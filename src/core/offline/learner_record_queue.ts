@@ -64,7 +64,7 @@ export class LearnerRecordQueue {
       .map((entry) => entry.record);
   }
 
-  /** Called with each record once the server has it. */
+  /** Called with each kept record once the server has it (a record sent at once is the caller's). */
   onSent(listener: (record: LearnerRecord) => void): () => void {
     this.sentListeners.add(listener);
     return () => this.sentListeners.delete(listener);
@@ -75,7 +75,7 @@ export class LearnerRecordQueue {
     const owner = this.options.currentOwner();
     if (!owner) {
       // Nobody to keep it for: a failure is final.
-      const outcome = await this.sendNow(record);
+      const outcome = await this.attempt(record);
       return outcome.status === 'queued'
         ? { status: 'refused', failure: outcome.failure }
         : outcome;
@@ -86,7 +86,7 @@ export class LearnerRecordQueue {
       void this.flush();
       return { status: 'queued' };
     }
-    const outcome = await this.sendNow(record);
+    const outcome = await this.attempt(record);
     if (outcome.status === 'queued') {
       await this.keep({ owner, record });
       this.scheduleRetry();
@@ -117,11 +117,6 @@ export class LearnerRecordQueue {
     await this.replace(this.store.getState().records.filter((e) => !sameOwner(e.owner, owner)));
   }
 
-  private async sendNow(record: LearnerRecord): Promise<Attempt> {
-    const outcome = await this.attempt(record);
-    if (outcome.status === 'sent') this.announce(record);
-    return outcome;
-  }
 
   private async attempt(record: LearnerRecord): Promise<Attempt> {
     const result = await this.options.send(record);
