@@ -117,7 +117,6 @@ export class LearnerRecordQueue {
     await this.replace(this.store.getState().records.filter((e) => !sameOwner(e.owner, owner)));
   }
 
-
   private async attempt(record: LearnerRecord): Promise<Attempt> {
     const result = await this.options.send(record);
     if (result.ok) return { status: 'sent' };
