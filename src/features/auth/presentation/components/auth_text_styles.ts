@@ -20,7 +20,8 @@ function stylesFor({ colors, semanticColors }: AppThemeData) {
     supportLink: style(12.5, 600, colors.onPrimary),
     backLink: style(13, 600, colors.primary),
     mutedBackLink: style(13, 600, colors.textSecondary),
-    footnote: style(11, 400, colors.textHint),
+    // The hint grey reads at 2.6:1 on white; small print needs the secondary grey.
+    footnote: style(11, 400, colors.textSecondary),
     sentTitle: style(22, 800, colors.textStrong),
     body: style(13.5, 400, colors.textSecondary),
     infoText: style(12.5, 400, colors.primary),
