@@ -29,8 +29,10 @@ export function nextSettingsState(state: SettingsState, event: SettingsEvent): S
       const kept = state.changedBeforeLoad;
       const pick = <F extends SettingField>(field: F): AppSettings[F] =>
         kept.includes(field) ? state.settings[field] : event.stored[field];
+      const settings = new AppSettings(pick('fontScale'), pick('boldText'), pick('reduceMotion'));
+      // The same object when nothing changes: screens watching the settings do not redraw.
       return {
-        settings: new AppSettings(pick('fontScale'), pick('boldText'), pick('reduceMotion')),
+        settings: settings.equals(state.settings) ? state.settings : settings,
         loaded: true,
         changedBeforeLoad: [],
       };
