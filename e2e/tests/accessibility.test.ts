@@ -183,7 +183,7 @@ test.describe('with the keyboard alone', () => {
     await expect(page).toHaveURL(new RegExp(`/modules/${trail.modules[0]!.id}$`));
   });
 
-  test('moves the pills calendar and opens a day', async ({ page }) => {
+  test('moves the pills calendar, opens a day and comes back', async ({ page }) => {
     const { pills } = await learnerPills(demoEmployee);
     await signIn(page, demoEmployee);
     await expect(page).toHaveURL(/\/home$/);
@@ -205,6 +205,10 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, new RegExp(`^${day} de `));
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`/pills/${inMonth!.id}$`));
+
+    await tabTo(page, 'Voltar');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/pills$/);
   });
 });
 
