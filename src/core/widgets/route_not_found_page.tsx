@@ -22,7 +22,7 @@ export function unmatchedAddress(pathname: string, params: SearchParams): string
 }
 
 export function RouteNotFoundPage() {
-  const pathname = unmatchedAddress(usePathname(), useGlobalSearchParams<SearchParams>());
+  const pathname = unmatchedAddress(usePathname(), useGlobalSearchParams() as SearchParams);
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const NotFoundIcon = AppIcons.notFound;
