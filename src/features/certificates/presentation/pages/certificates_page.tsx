@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { type ReactNode, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
@@ -11,6 +11,7 @@ import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { type Certificate, shouldPollCertificates } from '../../domain/entities/certificate';
 import { useOpenCertificate, useRetryCertificateAction } from '../controllers/certificate_actions';
 import {
@@ -76,14 +77,7 @@ function CertificateList({
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const open = useOpenCertificate();
-  // The spinner ends at once (the list stays until the new one arrives); it is raised for a
-  // frame so the native control sees it end.
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh();
-    requestAnimationFrame(() => setRefreshing(false));
-  }, [onRefresh]);
+  const refreshControl = usePullToRefresh(onRefresh);
 
   return (
     <ScrollView
@@ -92,14 +86,7 @@ function CertificateList({
         paddingTop: theme.spacing.lg,
         paddingBottom: bottom + theme.spacing.xxl,
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <View
         style={[

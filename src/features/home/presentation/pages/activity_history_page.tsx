@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { type ReactNode, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -10,6 +10,7 @@ import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { ActivitiesCard } from '../components/activity_list';
 import { homeTokens } from '../components/home_tokens';
 import { dashboardKeys, useMyActivities } from '../queries/dashboard_queries';
@@ -27,12 +28,7 @@ export function ActivityHistoryPage() {
     () => queryClient.invalidateQueries({ queryKey: dashboardKeys.activities() }),
     [queryClient],
   );
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload();
-    requestAnimationFrame(() => setRefreshing(false));
-  }, [reload]);
+  const refreshControl = usePullToRefresh(reload);
 
   let body: ReactNode;
   if (activities.status === 'pending') body = <AppLoading />;
@@ -59,14 +55,7 @@ export function ActivityHistoryPage() {
           paddingTop: t.verticalPadding,
           paddingBottom: t.verticalPadding + insets.bottom,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <ActivitiesCard activities={activities.data} />
       </ScrollView>

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -9,6 +9,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import type { DashboardSummary } from '../../domain/entities/dashboard_summary';
 import { ActivitiesCard } from '../components/activity_list';
 import { ContinueCard } from '../components/continue_card';
@@ -34,14 +35,7 @@ export function HomePage() {
     () => queryClient.invalidateQueries({ queryKey: dashboardKeys.summary() }),
     [queryClient],
   );
-  // The spinner ends at once; the page keeps its content until the new summary arrives. It is
-  // raised for a frame so the native control sees it end.
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload();
-    requestAnimationFrame(() => setRefreshing(false));
-  }, [reload]);
+  const refreshControl = usePullToRefresh(reload);
 
   const frame = {
     paddingTop: insets.top,
@@ -74,14 +68,7 @@ export function HomePage() {
         paddingLeft: insets.left + t.page.sidePadding,
         paddingRight: insets.right + t.page.sidePadding,
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <HomeHeader />
       <HomeContent summary={summary.data} active={focused} />

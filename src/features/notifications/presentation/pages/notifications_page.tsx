@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
@@ -14,6 +14,7 @@ import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import {
   notificationKeys,
@@ -183,14 +184,7 @@ function NotificationList({
 }) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  // The spinner ends at once (the list stays until the new one arrives); it is raised for a
-  // frame so the native control sees it end.
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh();
-    requestAnimationFrame(() => setRefreshing(false));
-  }, [onRefresh]);
+  const refreshControl = usePullToRefresh(onRefresh);
 
   return (
     <ScrollView
@@ -199,14 +193,7 @@ function NotificationList({
         paddingTop: theme.spacing.sm,
         paddingBottom: bottom + theme.spacing.sm,
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {notifications.map((notification) => (
         <NotificationTile

@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { rankingTokens } from '../components/ranking_tokens';
@@ -43,13 +44,10 @@ export function RankingPage() {
     [queryClient, scope],
   );
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
+  const refreshControl = usePullToRefresh(() => {
     void reloadPosition();
     if (!noUnit) void reloadList();
-    requestAnimationFrame(() => setRefreshing(false));
-  }, [reloadPosition, reloadList, noUnit]);
+  });
 
   return (
     <ScrollView
@@ -60,14 +58,7 @@ export function RankingPage() {
         paddingLeft: insets.left + t.page.sidePadding,
         paddingRight: insets.right + t.page.sidePadding,
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <AppText
         size={t.page.titleSize}
