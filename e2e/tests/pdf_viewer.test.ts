@@ -32,11 +32,12 @@ async function lessonsOf(email: string) {
   };
 }
 
-/** Requests of the page whose address contains the text. */
-function countRequests(page: Page, part: string) {
+/** Requests of the page whose address contains the text (or matches the pattern). */
+function countRequests(page: Page, part: string | RegExp) {
   let count = 0;
   page.on('request', (request) => {
-    if (request.url().includes(part)) count += 1;
+    const url = request.url();
+    if (typeof part === 'string' ? url.includes(part) : part.test(url)) count += 1;
   });
   return () => count;
 }
@@ -70,7 +71,7 @@ test.describe('PDF viewer', () => {
     const lessonPath = (await lessonsOf(demoEmployee))('Manual do Colaborador');
     const pages = await pageCount('manual-do-colaborador.pdf');
     const downloads = countRequests(page, '/media/stream/manual-do-colaborador.pdf');
-    const pdfLibrary = countRequests(page, '/_expo/static/js/web/pdf-');
+    const pdfLibrary = countRequests(page, /\/_expo\/static\/js\/web\/pdf-[0-9a-f]+\.js$/);
     const worker = countRequests(page, '/pdf.worker.min.mjs');
     const downloadTexts = await recordDownloadTexts(page);
     await signIn(page, demoEmployee);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, learnerApi, signIn, trailListPath } from '../support/dev_server';
 
@@ -32,6 +32,21 @@ const pageOf = (page: Page, filter: 'all' | 'inProgress' | 'completed') =>
   page.getByTestId(`trails-page-${filter}`);
 
 /** A catalogue item by its title: its accessible name starts with it, then tells its state. */
+/**
+ * On the filter page that shows now: within the window's width. The pages sit side by side, and a
+ * long list runs on below the window's height.
+ */
+async function expectOnShownPage(card: Locator) {
+  const width = card.page().viewportSize()!.width;
+  // Polled: the pager may still be sliding to the page just chosen.
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
+    })
+    .toBe(true);
+}
+
 const titled = (title: string) =>
   new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
 
@@ -66,17 +81,17 @@ test.describe('trails catalogue', () => {
     await expect(pageOf(page, 'inProgress').getByRole('button')).toHaveCount(inProgress.length);
     await expectAccessible(page, 'catalogue, in progress');
     for (const trail of inProgress) {
-      await expect(
+      await expectOnShownPage(
         pageOf(page, 'inProgress').getByRole('button', { name: titled(trail.title) }),
-      ).toBeInViewport();
+      );
     }
 
     await page.getByRole('tab', { name: 'Concluídas' }).click();
     await expect(pageOf(page, 'completed').getByRole('button')).toHaveCount(completed.length);
     for (const trail of completed) {
-      await expect(
+      await expectOnShownPage(
         pageOf(page, 'completed').getByRole('button', { name: titled(trail.title) }),
-      ).toBeInViewport();
+      );
     }
 
     await page.getByRole('tab', { name: 'Todas' }).click();

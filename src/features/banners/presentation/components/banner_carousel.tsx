@@ -11,12 +11,13 @@ import {
   View,
 } from 'react-native';
 import { useAppInForeground } from '@/core/app/use_app_in_foreground';
+import { useTypography } from '@/core/theme/theme_context';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { BannerEntity } from '../../domain/entities/banner_entity';
 import { useActiveBanners, useRetryBanners } from '../queries/banner_queries';
-import { BannerSlide } from './banner_slide';
+import { BannerSlide, bannerSlideHeight } from './banner_slide';
 import { bannerTokens as t } from './banner_tokens';
 import { DotsIndicator } from './dots_indicator';
 import { nextPage, useAutoAdvance } from './use_auto_advance';
@@ -57,6 +58,7 @@ function BannersError({ onPress }: { onPress: () => void }) {
 function BannerPager({ banners }: { banners: readonly BannerEntity[] }) {
   const count = banners.length;
   const reduced = useReducedMotion();
+  const { fontScale } = useTypography();
   const focused = useIsFocused();
   const foreground = useAppInForeground();
   const window = useWindowDimensions();
@@ -119,7 +121,15 @@ function BannerPager({ banners }: { banners: readonly BannerEntity[] }) {
 
   return (
     <View style={styles.block}>
-      <View onLayout={onLayout} style={[styles.clip, { aspectRatio: t.aspectRatio }]}>
+      <View
+        onLayout={onLayout}
+        style={[
+          styles.clip,
+          width > 0
+            ? { height: bannerSlideHeight(width, fontScale) }
+            : { aspectRatio: t.aspectRatio },
+        ]}
+      >
         {width > 0 ? (
           <ScrollView
             ref={scroll}

@@ -1,5 +1,6 @@
 import ImageOff from 'lucide-react-native/icons/image-off';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTypography } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -16,9 +17,29 @@ export function openBannerLink(linkUrl: string | null): void {
   void openExternalUrl(linkUrl);
 }
 
+/** What the title, two lines of description and the call to action need, at the text scale. */
+const textBlockHeight =
+  t.title.size * t.title.lineHeight +
+  t.description.gap +
+  2 * t.description.size * t.description.lineHeight +
+  t.chip.gap +
+  t.chip.size * 1.4 +
+  2 * t.chip.paddingVertical +
+  t.textBottom +
+  t.textBottom;
+
+/**
+ * The banner's proportions, unless its texts need more: with large text on a narrow (or zoomed)
+ * screen the slide grows rather than cutting its title off.
+ */
+export function bannerSlideHeight(width: number, fontScale: number): number {
+  return Math.max(width / t.aspectRatio, textBlockHeight * fontScale);
+}
+
 /** One banner: its image under a dark fade, the title, description and call to action. */
 export function BannerSlide({ banner, width }: { banner: BannerEntity; width: number }) {
-  const size = { width, height: width / t.aspectRatio, borderRadius: t.radius };
+  const { fontScale } = useTypography();
+  const size = { width, height: bannerSlideHeight(width, fontScale), borderRadius: t.radius };
   const label = [banner.title, banner.description, banner.linkText].filter(Boolean).join('. ');
 
   const content = (
