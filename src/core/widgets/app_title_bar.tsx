@@ -62,8 +62,15 @@ export function AppTitleBar({ title, subtitle, onBack, actions }: AppTitleBarPro
   );
 }
 
+// With large text on a narrow screen a wide action (a text button) moves below the title rather
+// than pushing the bar past the window's edge.
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  titles: { flex: 1, justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  titles: { flex: 1, minWidth: 120, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
 });
