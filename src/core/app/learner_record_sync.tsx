@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { useService } from '@/core/di/container_provider';
 import { onConnectionRestored } from '@/core/offline/connectivity';
-import { sameOwner } from '@/core/offline/learner_record';
 import { PendingRecordsNotice } from '@/core/widgets/pending_records_notice';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
@@ -22,10 +21,8 @@ export function LearnerRecordSync({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const user = useAuthState(selectCurrentUser);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const owner = user?.tenant ? { userId: user.id, tenantId: user.tenant.id } : null;
-  const waiting = useStore(queue.store, (state) =>
-    state.records.some((entry) => sameOwner(entry.owner, owner)),
-  );
+  // Read again on every change of the queue, and of the session through `user` above.
+  const waiting = useStore(queue.store, () => queue.pending().length > 0);
 
   useEffect(
     () =>
