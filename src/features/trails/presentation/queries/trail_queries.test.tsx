@@ -221,22 +221,28 @@ describe('trail catalogue', () => {
   it('starts no further progress request once one has failed', async () => {
     const ids = Array.from({ length: 12 }, (_, index) => `t${index + 1}`);
     backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
-    for (const id of ids) {
-      backend.answer(
-        `GET /trails/${id}/progress`,
-        id === 't1'
-          ? { status: 500, body: { message: 'Boom' } }
-          : slowAnswers(() => ({ status: 200 })).route,
-      );
+    // The other answers wait until the failure is seen, so none of them frees a slot before it.
+    let releaseOthers: () => void = () => undefined;
+    const othersHeld = new Promise<void>((resolve) => {
+      releaseOthers = resolve;
+    });
+    backend.answer('GET /trails/t1/progress', { status: 500, body: { message: 'Boom' } });
+    for (const id of ids.slice(1)) {
+      backend.answer(`GET /trails/${id}/progress`, async () => {
+        await othersHeld;
+        return { status: 200 };
+      });
     }
 
     const { result } = renderWithApp(() => useAllTrailsProgress());
 
     await waitFor(() => expect(result.current.error?.message).toBe('Boom'));
     expect(result.current.progressById.size).toBe(0);
-    // The three already under way may finish; nothing after them is asked for.
-    expect(backend.requests.filter((r) => r.path.endsWith('/progress')).length).toBeLessThanOrEqual(
-      7,
+    releaseOthers();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The three already under way finish; nothing after them is asked for.
+    expect(paths(backend.requests).filter((path) => path.endsWith('/progress'))).toEqual(
+      ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
     );
   });
 

@@ -7,7 +7,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import type { Services } from '@/core/di/container';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
@@ -213,10 +213,12 @@ export function useAllTrailsProgress(): AllTrailsProgress {
     ...allTrailsProgressProvider(queryClient, repository, trailIds),
     enabled: trails !== undefined,
   });
+  // Answers come a few at a time: drawing them may wait behind taps and merge into one pass.
+  const shown = useDeferredValue(arrived);
   // A failed map shows nothing until a reload is under way again.
   const failed = query.isError && !query.isFetching;
   return {
-    progressById: failed ? noProgress : arrived,
+    progressById: failed ? noProgress : shown,
     isLoading: query.isLoading,
     error: failed ? asFailure(query.error) : null,
   };
