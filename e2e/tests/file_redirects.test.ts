@@ -50,7 +50,8 @@ test.describe('files on the backend that redirect', () => {
   test('another host gets the file request without the token or the tenant', async ({ page }) => {
     const fileHost = await startFileHost();
     try {
-      const redirecting = `${api()}/files/redirecting/manual.pdf`;
+      // On the backend's file paths: the viewer opens nothing else of the backend.
+      const redirecting = `${api()}/media/redirecting/manual.pdf`;
       await page.route(redirecting, (route) =>
         route.fulfill({
           status: 302,
