@@ -1,9 +1,9 @@
 import { type ReactNode, useContext } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppText } from '../app_text';
+import { ModalOverlay } from '../modal_overlay';
 
 export type AppBottomSheetProps = {
   visible: boolean;
@@ -15,11 +15,7 @@ export type AppBottomSheetProps = {
   testID?: string;
 };
 
-/**
- * A modal sheet rising from the bottom. The toolkit's modal traps focus and gives it back on
- * close, closes on Escape (web) and back (Android), and is announced as a dialog; the scrim closes
- * it too. Tall content scrolls inside the sheet.
- */
+/** A modal sheet rising from the bottom; tall content scrolls inside it. */
 export function AppBottomSheet({
   visible,
   onClose,
@@ -29,69 +25,57 @@ export function AppBottomSheet({
   testID,
 }: AppBottomSheetProps) {
   const theme = useAppTheme();
-  const reduced = useReducedMotion();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <Modal
-      transparent
+    <ModalOverlay
       visible={visible}
-      animationType={reduced ? 'none' : 'slide'}
-      onRequestClose={onClose}
-      accessibilityViewIsModal
-      aria-label={accessibilityLabel}
+      onClose={onClose}
+      label={accessibilityLabel}
+      scrimLabel="Fechar"
+      animation="slide"
+      frameStyle={styles.frame}
     >
-      <View style={styles.frame}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          // Keyboards close with Escape; the scrim is for touch and mouse.
-          focusable={false}
-          tabIndex={-1}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scrim }]}
-        />
+      <View
+        testID={testID}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: theme.colors.surface,
+            borderTopLeftRadius: theme.radii.xxl,
+            borderTopRightRadius: theme.radii.xxl,
+            paddingTop: theme.spacing.md,
+            paddingBottom: theme.spacing.xxl + bottom,
+          },
+        ]}
+      >
         <View
-          testID={testID}
           style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.colors.surface,
-              borderTopLeftRadius: theme.radii.xxl,
-              borderTopRightRadius: theme.radii.xxl,
-              paddingTop: theme.spacing.md,
-              paddingBottom: theme.spacing.xxl + bottom,
-            },
+            styles.handle,
+            { backgroundColor: theme.colors.outline, marginBottom: theme.spacing.lg },
           ]}
-        >
-          <View
-            style={[
-              styles.handle,
-              { backgroundColor: theme.colors.outline, marginBottom: theme.spacing.lg },
-            ]}
-          />
-          {title ? (
-            <AppText
-              variant="titleMedium"
-              accessibilityRole="header"
-              style={{ paddingHorizontal: theme.spacing.xxl, marginBottom: theme.spacing.md }}
-            >
-              {title}
-            </AppText>
-          ) : null}
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
+        />
+        {title ? (
+          <AppText
+            variant="titleMedium"
+            accessibilityRole="header"
+            style={{ paddingHorizontal: theme.spacing.xxl, marginBottom: theme.spacing.md }}
           >
-            {children}
-          </ScrollView>
-        </View>
+            {title}
+          </AppText>
+        ) : null}
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
+        >
+          {children}
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
+  frame: { justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '85%' },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center' },
 });

@@ -8,11 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppButton } from '../app_button';
 import { AppText } from '../app_text';
+import { ModalOverlay } from '../modal_overlay';
 
 export type ConfirmOptions = {
   title: string;
@@ -30,10 +30,7 @@ export type AppDialogProps = ConfirmOptions & {
   onCancel: () => void;
 };
 
-/**
- * A centred confirmation over a scrim. The toolkit's modal traps focus, hands it back to the
- * opener on close, closes on Escape (web) and back (Android), and is announced as a dialog.
- */
+/** A centred confirmation over a scrim. */
 export function AppDialog({
   visible,
   title,
@@ -45,64 +42,52 @@ export function AppDialog({
   onCancel,
 }: AppDialogProps) {
   const theme = useAppTheme();
-  const reduced = useReducedMotion();
   return (
-    <Modal
-      transparent
+    <ModalOverlay
       visible={visible}
-      animationType={reduced ? 'none' : 'fade'}
-      onRequestClose={onCancel}
-      accessibilityViewIsModal
-      aria-label={title}
+      onClose={onCancel}
+      label={title}
+      scrimLabel={cancelLabel}
+      animation="fade"
+      frameStyle={styles.centre}
     >
-      <View style={styles.centre}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={cancelLabel}
-          // The scrim is a mouse and touch target only; keyboards reach the cancel button.
-          focusable={false}
-          tabIndex={-1}
-          onPress={onCancel}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scrim }]}
-        />
-        <View
-          style={[
-            styles.box,
-            {
-              backgroundColor: theme.colors.surface,
-              borderRadius: theme.radii.xl,
-              padding: theme.spacing.xxl,
-              gap: theme.spacing.lg,
-              margin: theme.spacing.xxl,
-            },
-          ]}
-        >
-          <ScrollView contentContainerStyle={{ gap: theme.spacing.sm }}>
-            <AppText variant="titleLarge" accessibilityRole="header">
-              {title}
-            </AppText>
-            {message ? <AppText variant="bodyMedium">{message}</AppText> : null}
-          </ScrollView>
-          <View style={[styles.actions, { gap: theme.spacing.sm }]}>
-            <AppButton
-              label={cancelLabel}
-              accessibilityLabel={cancelLabel}
-              variant="text"
-              fullWidth={false}
-              onPress={onCancel}
-            />
-            <AppButton
-              label={confirmLabel}
-              accessibilityLabel={confirmLabel}
-              variant="text"
-              fullWidth={false}
-              color={destructive ? theme.colors.error : undefined}
-              onPress={onConfirm}
-            />
-          </View>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.colors.surface,
+            borderRadius: theme.radii.xl,
+            padding: theme.spacing.xxl,
+            gap: theme.spacing.lg,
+            margin: theme.spacing.xxl,
+          },
+        ]}
+      >
+        <ScrollView contentContainerStyle={{ gap: theme.spacing.sm }}>
+          <AppText variant="titleLarge" accessibilityRole="header">
+            {title}
+          </AppText>
+          {message ? <AppText variant="bodyMedium">{message}</AppText> : null}
+        </ScrollView>
+        <View style={[styles.actions, { gap: theme.spacing.sm }]}>
+          <AppButton
+            label={cancelLabel}
+            accessibilityLabel={cancelLabel}
+            variant="text"
+            fullWidth={false}
+            onPress={onCancel}
+          />
+          <AppButton
+            label={confirmLabel}
+            accessibilityLabel={confirmLabel}
+            variant="text"
+            fullWidth={false}
+            color={destructive ? theme.colors.error : undefined}
+            onPress={onConfirm}
+          />
         </View>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
@@ -164,7 +149,7 @@ export function useConfirmDialog(): (options: ConfirmOptions) => Promise<boolean
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', maxWidth: 400, maxHeight: '80%' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });
