@@ -29,12 +29,21 @@ async function lessonToComplete(api: LearnerApi, trailId: string): Promise<strin
   throw new Error('every lesson without video is completed already');
 }
 
-/** What reached the dev server for one path, by status. */
+/** What reached the dev server for one path, by status, from every learner since its start. */
 async function served(method: string, path: string) {
   const log = await devApi<Logged>('GET', `/dev/requests?method=${method}&path=${path}`);
   return {
     ok: log.requests.filter((r) => r.status < 300).length,
     all: log.requests.length,
+  };
+}
+
+/** What reaches the dev server for one path from now on (other learners use the same lessons). */
+async function countFromNow(method: string, path: string) {
+  const before = await served(method, path);
+  return async () => {
+    const now = await served(method, path);
+    return { ok: now.ok - before.ok, all: now.all - before.all };
   };
 }
 
@@ -60,6 +69,8 @@ test('progress made without a connection is kept, survives a reload, and reaches
   await expect(page).toHaveURL(/\/home$/);
   await page.goto(`/trails/${trailId}/lessons/${text}`);
   await expect(page.getByRole('button', { name: 'Marcar como concluída' })).toBeVisible();
+  const completions = await countFromNow('POST', `/lessons/${text}/complete`);
+  const positions = await countFromNow('PATCH', `/lessons/${video}/progress`);
   await cutRecordCalls(page);
 
   await page.getByRole('button', { name: 'Marcar como concluída' }).click();
@@ -73,7 +84,7 @@ test('progress made without a connection is kept, survives a reload, and reaches
 
   await page.reload();
   await expect(page.getByText(notice)).toBeVisible({ timeout: 15_000 });
-  expect((await served('POST', `/lessons/${text}/complete`)).all).toBe(0);
+  expect((await completions()).all).toBe(0);
 
   // Back online: the browser says so, and the queue goes out.
   await context.setOffline(true);
@@ -82,9 +93,9 @@ test('progress made without a connection is kept, survives a reload, and reaches
   await expect(page.getByText(notice)).toBeHidden({ timeout: 20_000 });
   expect((await api.get(`/lessons/${text}/progress`)).completed).toBe(true);
   expect((await api.get(`/lessons/${video}/progress`)).watchedSeconds).toBeGreaterThanOrEqual(20);
-  expect(await served('POST', `/lessons/${text}/complete`)).toEqual({ ok: 1, all: 1 });
+  expect(await completions()).toEqual({ ok: 1, all: 1 });
   // Only the latest position went out.
-  expect(await served('PATCH', `/lessons/${video}/progress`)).toEqual({ ok: 1, all: 1 });
+  expect(await positions()).toEqual({ ok: 1, all: 1 });
 });
 
 test('while the server fails lesson calls, nothing is lost and nothing is sent twice', async ({
@@ -113,6 +124,7 @@ test('while the server fails lesson calls, nothing is lost and nothing is sent t
   const complete = page.getByRole('button', { name: 'Marcar como concluída' });
   await expect(complete).toBeVisible();
 
+  const completions = await countFromNow('POST', `/lessons/${text}/complete`);
   await devApi('PATCH', '/dev/faults', { errorRate: 1, pathPrefix: '/lessons' });
   try {
     await complete.click();
@@ -120,7 +132,7 @@ test('while the server fails lesson calls, nothing is lost and nothing is sent t
     await expect(page.getByText(notice)).toBeVisible();
     // The queue keeps trying with growing pauses while the server fails.
     await page.waitForTimeout(20_000);
-    expect((await served('POST', `/lessons/${text}/complete`)).ok).toBe(0);
+    expect((await completions()).ok).toBe(0);
   } finally {
     await devApi('DELETE', '/dev/faults');
   }
@@ -129,5 +141,5 @@ test('while the server fails lesson calls, nothing is lost and nothing is sent t
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(page.getByText(notice)).toBeHidden({ timeout: 70_000 });
   expect((await api.get(`/lessons/${text}/progress`)).completed).toBe(true);
-  expect((await served('POST', `/lessons/${text}/complete`)).ok).toBe(1);
+  expect((await completions()).ok).toBe(1);
 });

@@ -1,19 +1,15 @@
 import { expect, test } from '@playwright/test';
-import {
-  bringAppToForeground,
-  demoEmployee,
-  devApi,
-  recordApiRequests,
-  signIn,
-} from '../support/dev_server';
+import { bringAppToForeground, devApi, recordApiRequests, signIn } from '../support/dev_server';
 
-// Serial: expiring access tokens reaches every journey's session.
+// Serial: expiring access tokens reaches every journey's session. Not Ana: a serial journey
+// before this one changes her password.
+const learner = 'andre.barbosa@horizonte.test';
 
 test('two tabs whose token expires refresh side by side and both stay signed in', async ({
   context,
 }) => {
   const first = await context.newPage();
-  await signIn(first, demoEmployee);
+  await signIn(first, learner);
   await expect(first).toHaveURL(/\/home$/);
   const second = await context.newPage();
   await second.goto('/home');
@@ -40,7 +36,7 @@ test('two tabs whose token expires refresh side by side and both stay signed in'
 
 test('signing out in one tab signs the other out too', async ({ context }) => {
   const first = await context.newPage();
-  await signIn(first, demoEmployee);
+  await signIn(first, learner);
   await expect(first).toHaveURL(/\/home$/);
   const second = await context.newPage();
   await second.goto('/home');
