@@ -46,6 +46,12 @@ describe('AppRoutes path builders', () => {
       AppRoutes.conversationPath('c1', { replyId: 'a b&c' }),
       '/profile/comments/c1?reply=a%20b%26c',
     ],
+    // "%" is escaped once more, since the router decodes twice before the screen reads it.
+    [
+      AppRoutes.conversationPath('q%2F1', { replyId: 'r/1' }),
+      '/profile/comments/q%25252F1?reply=r%2F1',
+    ],
+    [AppRoutes.conversationPath('../../login'), '/profile/comments/..%2F..%2Flogin'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { routeText } from './route_text';
+
 export const AppRoutes = {
   login: '/login',
   forgotPassword: '/forgot-password',
@@ -28,10 +30,11 @@ export const AppRoutes = {
   quizAttemptsPath: (trailId: string, quizId: string) =>
     `/trails/${trailId}/quizzes/${quizId}/attempts`,
   pillPath: (pillId: string) => `/pills/${pillId}`,
-  conversationPath: (commentId: string, options: { replyId?: string } = {}) =>
-    options.replyId === undefined
-      ? `/profile/comments/${commentId}`
-      : `/profile/comments/${commentId}?reply=${encodeURIComponent(options.replyId)}`,
+  /** Ids are escaped so that any id, "%" and "/" included, reaches the screen as it was. */
+  conversationPath: (commentId: string, options: { replyId?: string | null } = {}) =>
+    options.replyId === undefined || options.replyId === null
+      ? `/profile/comments/${routeText(commentId)}`
+      : `/profile/comments/${routeText(commentId)}?reply=${routeText(options.replyId)}`,
 } as const;
 
 export const publicLocations: readonly string[] = [

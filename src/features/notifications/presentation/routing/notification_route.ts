@@ -1,5 +1,4 @@
 import { AppRoutes } from '@/core/router/app_routes';
-import { routeText } from '@/core/router/route_text';
 import type { AppNotification } from '../../domain/entities/app_notification';
 
 /**
@@ -15,8 +14,7 @@ export function notificationRoute(notification: AppNotification): string | null 
     case 'lesson_comment_reply': {
       const { commentId, replyId } = notification;
       if (commentId === null) return null;
-      const path = AppRoutes.conversationPath(routeText(commentId));
-      return replyId === null ? path : `${path}?reply=${routeText(replyId)}`;
+      return AppRoutes.conversationPath(commentId, { replyId });
     }
     default:
       return null;
