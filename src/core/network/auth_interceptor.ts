@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { ApiEndpoints } from './api_endpoints';
 import { readAuthHeaders } from './auth_headers';
 import type { HttpInterceptor } from './http_client';
+import { withRefreshLock } from './refresh_lock';
 import { isTransportError, type TransportError } from './transport_error';
 
 export interface AuthInterceptorOptions {
@@ -111,7 +112,7 @@ export class AuthInterceptor implements HttpInterceptor {
   /** Every 401 that arrives while a refresh is in flight joins it. */
   private tryRefresh(): Promise<RefreshOutcome> {
     if (!this.pendingRefresh) {
-      this.pendingRefresh = this.refresh().finally(() => {
+      this.pendingRefresh = this.refreshOnce().finally(() => {
         this.pendingRefresh = null;
       });
     }
@@ -129,6 +130,18 @@ export class AuthInterceptor implements HttpInterceptor {
     ]);
     if (!refreshToken || refreshToken === sent || !accessToken) return null;
     return { kind: 'refreshed', accessToken };
+  }
+
+  /** Waits for another tab's refresh; when it stored a new pair meanwhile, that pair is used. */
+  private async refreshOnce(): Promise<RefreshOutcome> {
+    const before = await this.options.storage.read(StorageKeys.refreshToken).catch(() => null);
+    return withRefreshLock(async () => {
+      if (before) {
+        const rotated = await this.pairRotatedElsewhere(before);
+        if (rotated) return rotated;
+      }
+      return this.refresh();
+    });
   }
 
   private async refresh(): Promise<RefreshOutcome> {
