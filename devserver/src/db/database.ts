@@ -1,27 +1,40 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
+// SQLite with prebuilt binaries inside the npm package: a fresh install compiles nothing.
+import {
+  DatabaseSync,
+  type DatabaseSyncInstance,
+  type StatementSyncInstance,
+} from '@photostructure/sqlite';
 
-export type SqlValue = string | number | bigint | null | Buffer;
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+export interface RunResult {
+  changes: number | bigint;
+  lastInsertRowid: number | bigint;
+}
 
 /**
- * A thin layer over better-sqlite3 that caches prepared statements by their text, so hot reads
- * are parsed once. Every query takes its values as parameters; nothing is ever spliced into SQL.
+ * A thin layer over SQLite that caches prepared statements by their text, so hot reads are
+ * parsed once. Every query takes its values as parameters; nothing is ever spliced into SQL.
  */
 export class Db {
-  readonly raw: BetterSqlite3.Database;
-  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+  readonly raw: DatabaseSyncInstance;
+  private readonly statements = new Map<string, StatementSyncInstance>();
+  private depth = 0;
 
   constructor(file: string) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    this.raw = new BetterSqlite3(file);
-    this.raw.pragma('journal_mode = WAL');
-    this.raw.pragma('synchronous = NORMAL');
-    this.raw.pragma('foreign_keys = ON');
-    this.raw.pragma('busy_timeout = 2000');
+    this.raw = new DatabaseSync(file);
+    this.raw.exec(`
+      PRAGMA journal_mode = WAL;
+      PRAGMA synchronous = NORMAL;
+      PRAGMA foreign_keys = ON;
+      PRAGMA busy_timeout = 2000;
+    `);
   }
 
-  private statement(sql: string): BetterSqlite3.Statement {
+  private statement(sql: string): StatementSyncInstance {
     let prepared = this.statements.get(sql);
     if (!prepared) {
       prepared = this.raw.prepare(sql);
@@ -38,7 +51,7 @@ export class Db {
     return this.statement(sql).all(...params) as T[];
   }
 
-  run(sql: string, ...params: SqlValue[]): BetterSqlite3.RunResult {
+  run(sql: string, ...params: SqlValue[]): RunResult {
     return this.statement(sql).run(...params);
   }
 
@@ -46,13 +59,28 @@ export class Db {
     this.raw.exec(sql);
   }
 
+  /** Runs `work` atomically; a nested call becomes a savepoint, so an inner failure undoes only its own part. */
   transaction<T>(work: () => T): T {
-    return this.raw.transaction(work)();
+    const savepoint = `tx${this.depth}`;
+    this.raw.exec(this.depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+    this.depth++;
+    try {
+      const result = work();
+      this.depth--;
+      this.raw.exec(this.depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
+      return result;
+    } catch (error) {
+      this.depth--;
+      this.raw.exec(
+        this.depth === 0 ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`,
+      );
+      throw error;
+    }
   }
 
   close(): void {
     this.statements.clear();
-    if (this.raw.open) this.raw.close();
+    if (this.raw.isOpen) this.raw.close();
   }
 }
 
