@@ -7,6 +7,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup_env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_tests.ts'],
+  // Waits fail on their own after 15 s of real time, with their own message (jest/patient_wait_for.ts).
+  testTimeout: 30_000,
   moduleNameMapper: {
     // The browser build of axios goes through Expo's stubbed fetch; the node build makes real requests.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

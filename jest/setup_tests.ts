@@ -35,3 +35,10 @@ jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({ success: true, message: '' })) },
 }));
+
+// Every wait in screen tests, `findBy…` included, goes through this module.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
+  const { patientWaitFor } = jest.requireActual('./patient_wait_for');
+  return { __esModule: true, default: patientWaitFor(actual.default) };
+});

@@ -77,7 +77,7 @@ describe('a screen that throws while drawing', () => {
     homeBreaks = false;
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
     expect(screen.getByText('Resumo do dia')).toBeOnTheScreen();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
   it('outside the tabs, fails in its own place and leaves the screens below it working', () => {

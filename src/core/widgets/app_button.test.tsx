@@ -40,7 +40,7 @@ describe('AppButton', () => {
     const onPress = jest.fn();
     render(<AppButton label="Entrar" accessibilityLabel="Entrar" onPress={onPress} loading />);
     const button = screen.getByRole('button', { name: 'Entrar' });
-    expect(screen.queryByText('Entrar')).toBeNull();
+    expect(screen.queryByText('Entrar')).not.toBeOnTheScreen();
     expect(button).toBeBusy();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -21,6 +21,6 @@ describe('AppCard', () => {
       </AppCard>,
     );
     expect(screen.getByText('Seu desempenho')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 });

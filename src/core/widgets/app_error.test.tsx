@@ -15,6 +15,6 @@ describe('AppError', () => {
     render(<AppError message="A requisição demorou demais." />);
 
     expect(screen.getByText('A requisição demorou demais.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 });

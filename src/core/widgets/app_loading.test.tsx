@@ -11,6 +11,6 @@ describe('AppLoading', () => {
   it('without a message shows only the indicator', () => {
     render(<AppLoading />);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
   });
 });

@@ -20,7 +20,7 @@ describe('AppTextField', () => {
     expect(screen.getByText('CPF inválido.')).toHaveStyle({ color: '#EF4444' });
 
     rerender(<AppTextField label="CPF" error={null} />);
-    expect(screen.queryByText('CPF inválido.')).toBeNull();
+    expect(screen.queryByText('CPF inválido.')).not.toBeOnTheScreen();
   });
 
   it('still reports focus and blur to the screen', () => {

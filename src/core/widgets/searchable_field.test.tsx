@@ -47,11 +47,11 @@ describe('SearchableField', () => {
     const search = screen.getByLabelText('Pesquisar Cidade');
     expect(search).toHaveProp('placeholder', 'Pesquisar...');
     fireEvent.changeText(search, 'bras');
-    expect(screen.queryByRole('button', { name: 'Xapuri' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xapuri' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Brasiléia' }));
 
     expect(onChanged).toHaveBeenCalledWith('Brasiléia');
-    expect(screen.queryByLabelText('Pesquisar Cidade')).toBeNull();
+    expect(screen.queryByLabelText('Pesquisar Cidade')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cidade: Brasiléia' })).toBeOnTheScreen();
   });
 
@@ -79,6 +79,6 @@ describe('SearchableField', () => {
     const field = screen.getByRole('button', { name: 'Cidade: Rio Branco' });
     expect(field).toBeDisabled();
     fireEvent.press(field);
-    expect(screen.queryByLabelText('Pesquisar Cidade')).toBeNull();
+    expect(screen.queryByLabelText('Pesquisar Cidade')).not.toBeOnTheScreen();
   });
 });

@@ -28,11 +28,11 @@ describe('bottom sheet', () => {
     ['Escape or back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('opens with its content and closes on %s', (_name, close) => {
     render(<SheetHost />);
-    expect(screen.queryByText('Rio Branco')).toBeNull();
+    expect(screen.queryByText('Rio Branco')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
     expect(screen.getByText('Rio Branco')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Cidade' })).toBeTruthy();
     close();
-    expect(screen.queryByText('Rio Branco')).toBeNull();
+    expect(screen.queryByText('Rio Branco')).not.toBeOnTheScreen();
   });
 });

@@ -75,7 +75,7 @@ describe('confirmation dialog', () => {
     expect(screen.getByText('Você não poderá mais responder.')).toBeTruthy();
     act();
     await waitFor(() => expect(screen.getByText(answer)).toBeTruthy());
-    expect(screen.queryByText('Encerrar dúvida?')).toBeNull();
+    expect(screen.queryByText('Encerrar dúvida?')).not.toBeOnTheScreen();
   });
 
   it('answers an open question with "no" when a new one replaces it', async () => {

@@ -58,13 +58,13 @@ describe('SnackBarProvider', () => {
     act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByText('Erro ao marcar pílula como lida.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Erro ao marcar pílula como lida.')).toBeNull();
+    expect(screen.queryByText('Erro ao marcar pílula como lida.')).not.toBeOnTheScreen();
   });
 
   it('honours a shorter duration', () => {
     showFrom(<Trigger kind="success" message="Resposta enviada!" options={{ durationMs: 2000 }} />);
     act(() => jest.advanceTimersByTime(2000));
-    expect(screen.queryByText('Resposta enviada!')).toBeNull();
+    expect(screen.queryByText('Resposta enviada!')).not.toBeOnTheScreen();
   });
 
   it('replaces the message shown, and the new one gets its full time', () => {
@@ -76,12 +76,12 @@ describe('SnackBarProvider', () => {
     fireEvent.press(screen.getByText('um'));
     act(() => jest.advanceTimersByTime(3000));
     fireEvent.press(screen.getByText('dois'));
-    expect(screen.queryByText('Primeira')).toBeNull();
+    expect(screen.queryByText('Primeira')).not.toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('Segunda')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Segunda')).toBeNull();
+    expect(screen.queryByText('Segunda')).not.toBeOnTheScreen();
   });
 
   it('keeps a message without duration until its action is pressed, then runs it', () => {
@@ -98,13 +98,13 @@ describe('SnackBarProvider', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('PDF salvo: certificado.pdf')).toBeNull();
+    expect(screen.queryByText('PDF salvo: certificado.pdf')).not.toBeOnTheScreen();
   });
 
   it('lets a message without duration be closed', () => {
     showFrom(<Trigger kind="success" message="Salvo" options={{ durationMs: null }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Fechar mensagem' }));
-    expect(screen.queryByText('Salvo')).toBeNull();
+    expect(screen.queryByText('Salvo')).not.toBeOnTheScreen();
   });
 
   it('refuses to work without a provider', () => {

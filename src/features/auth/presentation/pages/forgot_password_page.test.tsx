@@ -103,7 +103,7 @@ describe('the sent view', () => {
     ]);
     // Every tick replaces the state without a feedback.
     seconds(1);
-    expect(screen.queryByText('E-mail reenviado com sucesso.')).toBeNull();
+    expect(screen.queryByText('E-mail reenviado com sucesso.')).not.toBeOnTheScreen();
     expect(resendButton()).toHaveAccessibleName('Reenviar e-mail (29s)');
   });
 

@@ -51,7 +51,7 @@ it('signs in with the trimmed e-mail and the untrimmed password, and stores the 
     password: ' segredo ',
   });
   expect(await container.get('secureStorage').read(StorageKeys.accessToken)).toBe('access-1');
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
 });
 
 it.each([
@@ -121,7 +121,7 @@ describe('a failed sign-in', () => {
     fillIn('ana@acme.test', 'segredo');
     enter();
 
-    expect(screen.queryByText('E-mail ou senha incorretos.')).toBeNull();
+    expect(screen.queryByText('E-mail ou senha incorretos.')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeBusy();
     await waitFor(() => expect(container.get('authController').state.status).toBe('signedIn'));
   });

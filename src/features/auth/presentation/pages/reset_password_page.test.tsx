@@ -37,7 +37,7 @@ it('resets with the token of the link, then leads to the login screen', async ()
 
   expect(await screen.findByText('Senha redefinida!')).toBeTruthy();
   expect(sentBodies()).toEqual([{ token: 'tok+1', newPassword: 'abc123' }]);
-  expect(screen.queryByLabelText('Nova senha')).toBeNull();
+  expect(screen.queryByLabelText('Nova senha')).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Ir para o login' }));
   expect(screen.getByText('Bem-vindo de volta!')).toBeTruthy();

@@ -57,8 +57,8 @@ describe('what the carousel shows', () => {
 
   it('shows a single banner without dots, and it never moves', async () => {
     await showBanners(1);
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByTestId('banner-pager')).toBeNull();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-pager')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('what the carousel shows', () => {
     fireEvent.press(box);
 
     await screen.findByLabelText(/^Banner 2\. /, {}, slow);
-    expect(screen.queryByText(bannersErrorText)).toBeNull();
+    expect(screen.queryByText(bannersErrorText)).not.toBeOnTheScreen();
   });
 });
 
@@ -190,7 +190,7 @@ describe('opening a banner', () => {
     renderCarousel(backend.url);
 
     const slide = await screen.findByLabelText('Banner 1. Descrição 1', {}, slow);
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('link')).not.toBeOnTheScreen();
     fireEvent.press(slide);
     expect(openURL).not.toHaveBeenCalled();
   });

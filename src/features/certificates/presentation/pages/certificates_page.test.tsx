@@ -118,7 +118,7 @@ describe('polling', () => {
     expect(backend.callsTo(list)).toHaveLength(2);
     await tick(4_000);
     expect(backend.callsTo(list)).toHaveLength(3);
-    await waitFor(() => expect(screen.getAllByText('Concluído em 05/03/2025')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Concluído em 05/03/2025').length).toBe(2));
 
     await tick(20_000);
     expect(backend.callsTo(list)).toHaveLength(3);
@@ -245,7 +245,7 @@ describe('retrying a failed certificate', () => {
     await waitFor(() => expect(backend.callsTo('POST /certificates/a/retry-pdf')).toHaveLength(1));
     expect(
       screen.queryByRole('button', { name: 'Tentar gerar novamente o certificado de Curso a' }),
-    ).toBeNull();
+    ).not.toBeOnTheScreen();
 
     act(() => answer?.());
     await waitFor(() => expect(screen.getByText('Gerando certificado...')).toBeOnTheScreen());

@@ -104,7 +104,7 @@ describe('the home tab', () => {
     serve(serverSummary({ unreadNotifications: count }));
     await openHome();
     const bell = screen.getByRole('button', { name: label });
-    if (badge === null) expect(screen.queryByTestId('notification-badge')).toBeNull();
+    if (badge === null) expect(screen.queryByTestId('notification-badge')).not.toBeOnTheScreen();
     else expect(screen.getByTestId('notification-badge')).toHaveTextContent(badge);
     fireEvent.press(bell);
     expect(await screen.findByText('Notificações')).toBeOnTheScreen();
@@ -115,7 +115,7 @@ describe('the home tab', () => {
       serve(serverSummary({ todayPill: null }), designedPill);
       await openHome();
       expect(screen.getByText('Nenhuma pílula disponível hoje')).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: /Respire fundo/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /Respire fundo/ })).not.toBeOnTheScreen();
     });
 
     it.each([
@@ -130,7 +130,7 @@ describe('the home tab', () => {
       await openHome();
       const card = await screen.findByRole('button', { name: /^Pílula do dia: Respire fundo/ });
       if (reward) expect(screen.getByTestId('daily-pill-reward')).toHaveTextContent(reward);
-      else expect(screen.queryByTestId('daily-pill-reward')).toBeNull();
+      else expect(screen.queryByTestId('daily-pill-reward')).not.toBeOnTheScreen();
       fireEvent.press(card);
       expect(await screen.findByText('Pílula p20')).toBeOnTheScreen();
     });
@@ -150,7 +150,7 @@ describe('the home tab', () => {
       await openHome();
       fireEvent.press(await screen.findByRole('button', { name: 'Pílula de hoje: Respire fundo' }));
       expect(await screen.findByText('Pílula p20')).toBeOnTheScreen();
-      expect(screen.queryByTestId('daily-pill-reward')).toBeNull();
+      expect(screen.queryByTestId('daily-pill-reward')).not.toBeOnTheScreen();
     });
   });
 
@@ -176,7 +176,7 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'O que é o Streak?' }));
     expect(await screen.findByText(/O streak conta quantos dias seguidos/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(/O streak conta quantos dias seguidos/));
-    await waitFor(() => expect(screen.queryByTestId('streak-help')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('streak-help')).not.toBeOnTheScreen());
   });
 
   it('offers a retry when the dashboard fails, and reloads only the dashboard on pull', async () => {

@@ -96,7 +96,7 @@ describe('the list', () => {
     expect(
       screen.getByText('Você será notificado sobre atualizações importantes.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Marcar todas como lidas' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marcar todas como lidas' })).not.toBeOnTheScreen();
   });
 
   it('after a failure shows its sentence, and the retry loads the list again', async () => {
@@ -227,7 +227,9 @@ describe('marking all read', () => {
     fireEvent.press(markAll);
     fireEvent.press(markAll);
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Marcar todas como lidas' })).toBeNull(),
+      expect(
+        screen.queryByRole('button', { name: 'Marcar todas como lidas' }),
+      ).not.toBeOnTheScreen(),
     );
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
     expect(backend.callsTo('PATCH /notifications/mark-all-read')).toHaveLength(1);
@@ -255,7 +257,7 @@ describe('marking all read', () => {
     await waitFor(() =>
       expect(logs.map((record) => record.message)).toContain('reload notifications failed'),
     );
-    expect(screen.queryByText('Erro ao marcar notificações como lidas.')).toBeNull();
+    expect(screen.queryByText('Erro ao marcar notificações como lidas.')).not.toBeOnTheScreen();
   });
 });
 
@@ -268,9 +270,9 @@ describe('deleting', () => {
     await openScreen();
     await waitFor(() => expect(screen.getByText('Aviso 1')).toBeOnTheScreen());
     swipeAway('Aviso 1');
-    await waitFor(() => expect(screen.queryByText('Aviso 1')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Aviso 1')).not.toBeOnTheScreen());
     await waitFor(() => expect(backend.callsTo(list)).toHaveLength(2));
-    expect(screen.queryByText('Aviso 1')).toBeNull();
+    expect(screen.queryByText('Aviso 1')).not.toBeOnTheScreen();
     expect(screen.getByText('Aviso 2')).toBeOnTheScreen();
     expect(backend.callsTo('DELETE /notifications/1')).toHaveLength(1);
   });

@@ -65,7 +65,7 @@ describe('TodayPillBanner', () => {
     await show(props, reduceMotion);
     await advance(20_000);
     expect(screen.getByText('Respire')).toBeOnTheScreen();
-    expect(screen.queryByText('Um minuto de pausa.')).toBeNull();
+    expect(screen.queryByText('Um minuto de pausa.')).not.toBeOnTheScreen();
   });
 
   it('starts a new period from the title when reduced animations are switched off', async () => {

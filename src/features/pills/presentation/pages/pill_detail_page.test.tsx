@@ -63,7 +63,7 @@ describe('a designed pill', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Quero ler' }));
     await waitFor(() => expect(screen.getByText('Pílula lida')).toBeOnTheScreen());
-    expect(screen.queryByRole('button', { name: 'Quero ler' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Quero ler' })).not.toBeOnTheScreen();
     expect(backend.callsTo('POST', '/pills/p1/read')).toHaveLength(1);
     expect(backend.callsTo('GET', '/pills/p1')).toHaveLength(2);
   });
@@ -103,7 +103,7 @@ describe('a designed pill', () => {
     });
     renderPillPages(backend.url, '/pills/p1', { reduceMotion: true });
     await waitFor(() => expect(screen.getByText('Pílula lida')).toBeOnTheScreen());
-    expect(screen.queryByRole('button', { name: 'Quero ler' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Quero ler' })).not.toBeOnTheScreen();
   });
 
   it('with reduced animations shows the still card without any of the reveal layers', async () => {
@@ -117,7 +117,7 @@ describe('a designed pill', () => {
       'reveal-border-light',
       'reveal-sparkles',
     ]) {
-      expect(screen.queryByTestId(layer)).toBeNull();
+      expect(screen.queryByTestId(layer)).not.toBeOnTheScreen();
     }
   });
 
@@ -150,7 +150,7 @@ describe('a plain pill', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Marcar como lida' }));
     await waitFor(() => expect(screen.getByText('Pílula lida')).toBeOnTheScreen());
-    expect(screen.queryByRole('button', { name: 'Marcar como lida' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marcar como lida' })).not.toBeOnTheScreen();
   });
 
   it('shares the invitation text for its title', async () => {

@@ -117,7 +117,7 @@ describe('the pills tab', () => {
     fireEvent.press(calendar().getByRole('button', { name: '4 de março, pílula disponível' }));
     await waitFor(() => expect(screen.getByText('Texto de quatro.')).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    await waitFor(() => expect(screen.queryByText('Texto de quatro.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Texto de quatro.')).not.toBeOnTheScreen());
 
     fireEvent.press(await screen.findByRole('button', { name: 'Pílula de hoje: Respire fundo' }));
     await waitFor(() =>
@@ -133,8 +133,8 @@ describe('the pills tab', () => {
     serveTab(body);
     await openTab();
     await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
-    expect(screen.queryByTestId('today-pill-banner')).toBeNull();
-    expect(screen.queryByRole('button', { name: text })).toBeNull();
+    expect(screen.queryByTestId('today-pill-banner')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: text })).not.toBeOnTheScreen();
   });
 
   it('shows each section’s own error, and each retry reloads only its own value', async () => {

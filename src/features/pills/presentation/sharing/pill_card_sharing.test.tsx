@@ -98,7 +98,7 @@ describe('sharing a designed pill', () => {
       message:
         '✨ "Respire fundo"\n\nRecebi essa pílula de motivação no Tirelo. Baixe o app e acompanhe as suas também!',
     });
-    await waitFor(() => expect(screen.queryByTestId('pill-share-scrim')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pill-share-scrim')).not.toBeOnTheScreen());
   });
 
   it('sends the invitation as the share text with the picture on Android', async () => {
@@ -134,7 +134,7 @@ describe('sharing a designed pill', () => {
     await waitFor(() =>
       expect(screen.getByText('Não foi possível gerar a imagem.')).toBeOnTheScreen(),
     );
-    expect(screen.queryByTestId('pill-share-scrim')).toBeNull();
+    expect(screen.queryByTestId('pill-share-scrim')).not.toBeOnTheScreen();
     expect(share).not.toHaveBeenCalled();
   });
 
@@ -145,7 +145,7 @@ describe('sharing a designed pill', () => {
     await waitFor(() =>
       expect(screen.getByText('Não foi possível gerar a imagem.')).toBeOnTheScreen(),
     );
-    expect(screen.queryByTestId('pill-share-scrim')).toBeNull();
+    expect(screen.queryByTestId('pill-share-scrim')).not.toBeOnTheScreen();
   });
 
   it('stops quietly when the learner leaves while the pictures load', async () => {
@@ -166,12 +166,14 @@ describe('sharing a designed pill', () => {
     act(() => router.push('/pills/p1'));
     fireEvent.press(await screen.findByRole('button', { name: 'Compartilhar pílula' }));
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Voltar' })).not.toBeOnTheScreen(),
+    );
 
     loaded(true);
     await waitFor(() => expect(Image.prefetch).toHaveBeenCalled());
-    expect(screen.queryByTestId('pill-share-scrim')).toBeNull();
-    expect(screen.queryByText('Não foi possível gerar a imagem.')).toBeNull();
+    expect(screen.queryByTestId('pill-share-scrim')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível gerar a imagem.')).not.toBeOnTheScreen();
     expect(share).not.toHaveBeenCalled();
     expect(mockWritten).toHaveLength(0);
   });

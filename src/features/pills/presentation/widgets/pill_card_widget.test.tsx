@@ -72,7 +72,7 @@ describe('PillCardWidget in card mode', () => {
     await renderCard({ title: '', configuration: new PillCardConfig(), points: 0 });
     expect(screen.getByText('Título da pílula')).toBeOnTheScreen();
     expect(screen.getByText('Texto da mensagem aparecerá aqui.')).toBeOnTheScreen();
-    expect(screen.queryByText(/pontos/)).toBeNull();
+    expect(screen.queryByText(/pontos/)).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ler pílula' })).toBeOnTheScreen();
   });
 
@@ -80,7 +80,7 @@ describe('PillCardWidget in card mode', () => {
     const onCallToAction = jest.fn();
     await renderCard({ read: true, onCallToAction });
     expect(screen.getByText('Pílula lida')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('shows a busy button that ignores taps while marking', async () => {
@@ -89,7 +89,7 @@ describe('PillCardWidget in card mode', () => {
     const button = screen.getByRole('button', { name: 'Quero ler' });
     expect(button).toBeDisabled();
     expect(button).toBeBusy();
-    expect(screen.queryByText('Quero ler')).toBeNull();
+    expect(screen.queryByText('Quero ler')).not.toBeOnTheScreen();
     fireEvent.press(button);
     expect(onCallToAction).not.toHaveBeenCalled();
   });
@@ -99,7 +99,7 @@ describe('PillCardWidget in card mode', () => {
     expect(screen.getByLabelText('Logo da instituição')).toBeOnTheScreen();
     const logo = screen.UNSAFE_getByType(Image);
     expect(logo.props.source).toEqual({ uri: 'https://cdn.test/acme.png' });
-    expect(screen.queryByText('LOGO')).toBeNull();
+    expect(screen.queryByText('LOGO')).not.toBeOnTheScreen();
 
     fireEvent(logo, 'error', { error: 'not found' });
     expect(screen.getByText('LOGO')).toBeOnTheScreen();
@@ -126,7 +126,7 @@ describe('PillCardWidget in full screen', () => {
     expect(title).toHaveStyle({ fontSize: 30, lineHeight: 37.5 });
     expect(title.props.numberOfLines).toBeUndefined();
     expect(screen.getByText('Um minuto de pausa.')).toHaveStyle({ fontSize: 15 });
-    expect(screen.queryByLabelText('Tirelo')).toBeNull();
+    expect(screen.queryByLabelText('Tirelo')).not.toBeOnTheScreen();
   });
 
   it('draws with its pulses running and unmounts cleanly', async () => {
@@ -137,7 +137,7 @@ describe('PillCardWidget in full screen', () => {
 
   it('has no top-bar buttons without their actions', async () => {
     await renderCard({ fullScreen: true, read: true });
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
     expect(screen.getByText('Pílula lida')).toBeOnTheScreen();
   });
 });
@@ -197,7 +197,7 @@ describe('PillCardWidget layers', () => {
         backgroundColor: '#112233',
       }),
     });
-    expect(screen.queryByTestId('pill-background-solid')).toBeNull();
+    expect(screen.queryByTestId('pill-background-solid')).not.toBeOnTheScreen();
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gone' });
     expect(screen.getByTestId('pill-background-solid')).toHaveStyle({
       backgroundColor: 'rgba(17,34,51,1)',
@@ -223,7 +223,7 @@ describe('PillCardWidget layers', () => {
       '<foreignObject><text>injected</text></foreignObject></svg>';
     await renderCard({ configuration: styled({ backgroundType: 'trianglify', backgroundSvg }) });
 
-    expect(screen.queryByTestId('pill-background-solid')).toBeNull();
+    expect(screen.queryByTestId('pill-background-solid')).not.toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(Rect).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByType(ForeignObject)).toHaveLength(0);
     const groups = screen.UNSAFE_getAllByType(G);

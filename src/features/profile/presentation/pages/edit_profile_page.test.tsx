@@ -100,7 +100,7 @@ describe('the CEP lookup', () => {
     expect(screen.getByRole('button', { name: 'Cidade: Brasília' })).toBeOnTheScreen();
 
     fireEvent.changeText(field('CEP'), '99999-99');
-    expect(screen.queryByText(/CEP não encontrado/)).toBeNull();
+    expect(screen.queryByText(/CEP não encontrado/)).not.toBeOnTheScreen();
   });
 
   it('choosing another state clears the city until its list arrives', async () => {
@@ -204,7 +204,7 @@ describe('only the latest lookup applies', () => {
       });
       fireEvent.press(city);
       expect(screen.getByRole('button', { name: 'Xapuri' })).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Oiapoque' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Oiapoque' })).not.toBeOnTheScreen();
     } finally {
       await ibge.close();
     }
@@ -296,7 +296,9 @@ describe('the photo', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Remover foto' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Remover' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remover foto' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Remover foto' })).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
     await waitFor(() => expect(currentPath()).toBe('/profile'));
     expect((await storedProfile('bruno@tirelo.test')).avatarUrl).toBeNull();

@@ -85,6 +85,6 @@ describe('the profile tab', () => {
     );
     renderProfilePages(container, '/profile');
     expect(screen.getByText('B')).toBeOnTheScreen();
-    expect(screen.queryByText('Analista de Atendimento')).toBeNull();
+    expect(screen.queryByText('Analista de Atendimento')).not.toBeOnTheScreen();
   });
 });

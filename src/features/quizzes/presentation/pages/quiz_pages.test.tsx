@@ -90,7 +90,7 @@ describe('taking a quiz', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('Tentativas anteriores')).toBeNull();
+    expect(screen.queryByText('Tentativas anteriores')).not.toBeOnTheScreen();
 
     fireEvent.press(button('Iniciar'));
     await waitFor(() => expect(screen.getByText('Questão 1 de 2')).toBeOnTheScreen());
@@ -117,11 +117,11 @@ describe('taking a quiz', () => {
       ],
     });
     // The attempts are asked again after the submission.
-    expect(backend.callsTo('GET /quizzes/q1/my-attempts')).toHaveLength(2);
+    await waitFor(() => expect(backend.callsTo('GET /quizzes/q1/my-attempts')).toHaveLength(2));
     await waitFor(() => expect(screen.getByText('Histórico de tentativas')).toBeOnTheScreen());
     // One burst per result: it has played and does not start again as the screen updates.
     await act(async () => jest.advanceTimersByTime(4_000));
-    expect(screen.queryByTestId('quiz-confetti', hidden)).toBeNull();
+    expect(screen.queryByTestId('quiz-confetti', hidden)).not.toBeOnTheScreen();
 
     fireEvent.press(button('Voltar para o curso'));
     await waitFor(() => expect(screen.getByText('Tentativas anteriores')).toBeOnTheScreen());
@@ -146,7 +146,7 @@ describe('taking a quiz', () => {
     await waitFor(() =>
       expect(screen.getByText('Erro ao enviar a avaliação. Tente novamente.')).toBeOnTheScreen(),
     );
-    expect(screen.queryByText('boom')).toBeNull();
+    expect(screen.queryByText('boom')).not.toBeOnTheScreen();
     expect(screen.getByText('Questão 2 de 2')).toBeOnTheScreen();
     expect(option('D: Opção k2-a3')).toBeChecked();
     expect(button('Enviar respostas')).toBeEnabled();
@@ -205,7 +205,7 @@ describe('attempts used up', () => {
     fireEvent.press(button('Enviar respostas'));
 
     await waitFor(() => expect(button('Voltar para a avaliação')).toBeOnTheScreen());
-    expect(screen.queryByRole('button', { name: 'Enviar respostas' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Enviar respostas' })).not.toBeOnTheScreen();
     expect(screen.getAllByText('Você já usou todas as tentativas desta avaliação.').length).toBe(2);
   });
 });
@@ -244,15 +244,15 @@ describe('the result', () => {
     expect(screen.getByText('6 de 10 acertos')).toBeOnTheScreen();
     expect(screen.getByText('4')).toBeOnTheScreen();
     expect(screen.getByText('+0 pontos')).toBeOnTheScreen();
-    expect(screen.queryByTestId('quiz-confetti', hidden)).toBeNull();
-    expect(screen.queryByText('Histórico de tentativas')).toBeNull();
+    expect(screen.queryByTestId('quiz-confetti', hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Histórico de tentativas')).not.toBeOnTheScreen();
   });
 
   it('celebrates a pass in blue, but never with reduced motion', async () => {
     await showResult(serverResult({ percentage: 100 }), [], true);
     expect(screen.getByText('Você foi aprovado na avaliação!')).toBeOnTheScreen();
     expect(screen.getByTestId('quiz-result-percentage')).toHaveStyle({ color: '#0B4DA8' });
-    expect(screen.queryByTestId('quiz-confetti', hidden)).toBeNull();
+    expect(screen.queryByTestId('quiz-confetti', hidden)).not.toBeOnTheScreen();
   });
 
   it('retries a failed result on a question that can be acted on, with the answers kept', async () => {
@@ -279,7 +279,7 @@ describe('the result', () => {
     serveQuiz();
     renderQuizPages(backend.url, `${intro}/questions/result`);
     await waitFor(() => expect(screen.getByText('Resultado não encontrado.')).toBeOnTheScreen());
-    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).not.toBeOnTheScreen();
   });
 });
 
@@ -294,7 +294,7 @@ describe('loading failures', () => {
     backend.answer('GET /quizzes/q1', { status: 200, body: serverQuiz() });
     fireEvent.press(button('Tentar novamente'));
     await waitFor(() => expect(button('Iniciar')).toBeEnabled());
-    expect(screen.queryByText('Tentativas anteriores')).toBeNull();
+    expect(screen.queryByText('Tentativas anteriores')).not.toBeOnTheScreen();
   });
 });
 
@@ -313,7 +313,7 @@ describe('the attempts screen', () => {
     await waitFor(() => expect(screen.getByText('0 acertos — 0 pts')).toBeOnTheScreen());
     expect(screen.getByText('05/03/2025 23:30')).toBeOnTheScreen();
     expect(screen.getAllByText('10 pts')).toHaveLength(1);
-    expect(screen.queryByText('0 pts')).toBeNull();
+    expect(screen.queryByText('0 pts')).not.toBeOnTheScreen();
   });
 
   it('shows the empty state, and the error with a retry', async () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 
 import { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import { trailKeys } from '@/features/trails/presentation/queries/trail_queries';
 import {
   type QuizBackend,
@@ -46,7 +47,7 @@ describe('submitting', () => {
     const second = submitQuizAnswers(d, 'q1', 't1');
     expect(currentQuizSession('q1').submit.status).toBe('loading');
     await expect(second).resolves.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(1));
     release({ status: 201, body: serverResult() });
     await expect(first).resolves.toMatchObject({ status: 'data' });
     expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(1);

@@ -63,7 +63,7 @@ describe('the ranking tab', () => {
       await screen.findByLabelText('Sua posição: 11º, 1.234 pontos, 5 dias de streak'),
     ).toBeOnTheScreen();
     expect(screen.getByText('🔥 5')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getAllByTestId('podium-place')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('podium-place').length).toBe(3));
     expect(podiumNames()).toEqual([
       '2º lugar: Pessoa2 Teste, 980 pts',
       '1º lugar: Pessoa1 Teste, 990 pts',
@@ -75,14 +75,14 @@ describe('the ranking tab', () => {
 
   it('puts two entries on the podium with the third place empty and no list', async () => {
     await open({ global: rankingPage(1, 2) });
-    await waitFor(() => expect(screen.getAllByTestId('podium-place')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('podium-place').length).toBe(2));
     expect(podiumNames()).toEqual([
       '2º lugar: Pessoa2 Teste, 980 pts',
       '1º lugar: Pessoa1 Teste, 990 pts',
       'vazio',
     ]);
-    expect(screen.queryByTestId('rank-list')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
+    expect(screen.queryByTestId('rank-list')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Carregar mais' })).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('the ranking tab', () => {
         at === index ? { ...entry, userId: 'u1' } : entry,
       );
       await open({ global: entries });
-      await waitFor(() => expect(screen.getAllByTestId('podium-place')).toHaveLength(3));
+      await waitFor(() => expect(screen.getAllByTestId('podium-place').length).toBe(3));
       expect(screen.queryAllByTestId('own-rank-row')).toHaveLength(own);
       expect(screen.getAllByTestId('rank-row')).toHaveLength(others);
       if (own) {
@@ -132,7 +132,7 @@ describe('the ranking tab', () => {
   it('shows no flame without a streak', async () => {
     await open({ mine: position({ streakDays: 0 }) });
     expect(await screen.findByLabelText('Sua posição: 11º, 1.234 pontos')).toBeOnTheScreen();
-    expect(screen.queryByText(/🔥/)).toBeNull();
+    expect(screen.queryByText(/🔥/)).not.toBeOnTheScreen();
   });
 
   it('without a unit shows the empty box, asks for no unit ranking, and pulls only the position', async () => {
@@ -140,7 +140,7 @@ describe('the ranking tab', () => {
       { mine: position({ organizationPosition: null }) },
       storedLearner({ organizationUnitId: null, organizationUnitName: null }),
     );
-    expect(screen.queryByText('Atendimento ao Cliente')).toBeNull();
+    expect(screen.queryByText('Atendimento ao Cliente')).not.toBeOnTheScreen();
     await screen.findByTestId('my-position');
     await waitFor(() => expect(backend.callsTo('GET /rankings/global')).toHaveLength(1));
     fireEvent.press(screen.getByRole('tab', { name: 'Minha Unidade' }));
@@ -158,7 +158,7 @@ describe('the ranking tab', () => {
   it('fails the list and the position card each on its own, each with its retry', async () => {
     await open();
     await screen.findByTestId('my-position');
-    await waitFor(() => expect(screen.getAllByTestId('podium-place')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('podium-place').length).toBe(3));
     backend.answer('GET /rankings/global', { status: 500 });
     backend.answer('GET /rankings/my-position', { status: 500 });
     await act(async () => {
@@ -176,7 +176,7 @@ describe('the ranking tab', () => {
 
     backend.answer('GET /rankings/global', { status: 200, body: rankingPage(1, 3) });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.getAllByTestId('podium-place')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('podium-place').length).toBe(3));
   });
 
   it('keeps the rows and tells the learner when "Carregar mais" fails', async () => {

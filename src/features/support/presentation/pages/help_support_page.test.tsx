@@ -42,7 +42,7 @@ it.each([
     fireEvent.press(await screen.findByRole('link', { name }));
   });
   expect(opened).toHaveBeenCalledWith(url);
-  expect(screen.queryByText(cannotOpenAppMessage)).toBeNull();
+  expect(screen.queryByText(cannotOpenAppMessage)).not.toBeOnTheScreen();
 });
 
 it('says so when no application can open the address', async () => {

@@ -133,7 +133,7 @@ describe('video playback and progress', () => {
     await waitFor(() => expect(reports()).toEqual([{ watchedSeconds: 10 }]));
     const completionPart = progress === 'fails' ? 0 : 1;
     expect(screen.queryAllByText('Aula concluída')).toHaveLength(completionPart);
-    expect(screen.queryByRole('button', { name: 'Marcar como concluída' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marcar como concluída' })).not.toBeOnTheScreen();
   });
 
   it('completes once near the end, counts down from 5 and replaces itself with the next lesson', async () => {
@@ -189,12 +189,12 @@ describe('video playback and progress', () => {
     const player = await loadVideo(30);
     act(() => player.reach(28));
     fireEvent.press(await screen.findByRole('button', { name: 'Fechar próxima aula' }));
-    expect(screen.queryByRole('button', { name: /Próxima aula/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Próxima aula/ })).not.toBeOnTheScreen();
 
     act(() => player.reach(0));
     act(() => player.reach(29));
     act(() => jest.advanceTimersByTime(10_000));
-    expect(screen.queryByRole('button', { name: /Próxima aula/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Próxima aula/ })).not.toBeOnTheScreen();
     expect(screen.getAllByRole('header', { name: 'Aula l1' })).not.toHaveLength(0);
     expect(completions()).toHaveLength(1);
   });
@@ -209,7 +209,7 @@ describe('video playback and progress', () => {
     const player = await loadVideo(30);
     act(() => player.reach(29));
     await waitFor(() => expect(screen.getByText('Aula concluída')).toBeTruthy());
-    expect(screen.queryByRole('button', { name: /Próxima aula/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Próxima aula/ })).not.toBeOnTheScreen();
   });
 
   it('never completes a video whose length is not known', async () => {
@@ -326,7 +326,7 @@ describe('completion by hand', () => {
     await waitFor(() => expect(screen.getByText('Aula concluída')).toBeTruthy());
     expect(screen.getByText('Parabéns! Continue assim.')).toBeTruthy();
     expect(completions()).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: /Próxima aula/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Próxima aula/ })).not.toBeOnTheScreen();
   });
 
   it('says so when the completion fails and keeps the button', async () => {
@@ -336,7 +336,7 @@ describe('completion by hand', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Marcar como concluída' }));
     await waitFor(() => expect(screen.getByText('Não foi possível concluir a aula.')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeTruthy();
-    expect(screen.queryByText('Aula concluída')).toBeNull();
+    expect(screen.queryByText('Aula concluída')).not.toBeOnTheScreen();
   });
 });
 
@@ -391,7 +391,7 @@ describe('lesson without video', () => {
     fireEvent.press(screen.getByRole('button', { name: /Planilha\.xlsx, Arquivo/ }));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(calls));
     if (message) await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
-    else expect(screen.queryByText('Não foi possível abrir o material.')).toBeNull();
+    else expect(screen.queryByText('Não foi possível abrir o material.')).not.toBeOnTheScreen();
   });
 
   it('shows only the text, the completion part and one material when there is no PDF', async () => {
@@ -403,7 +403,7 @@ describe('lesson without video', () => {
       }),
     });
     await openLesson();
-    expect(screen.queryByText('Toque para visualizar o PDF')).toBeNull();
+    expect(screen.queryByText('Toque para visualizar o PDF')).not.toBeOnTheScreen();
     expect(screen.getByText('Leia com atenção.')).toBeTruthy();
     expect(screen.getByText('1 arquivo disponível')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeTruthy();
@@ -443,7 +443,7 @@ describe('a link to a part of the text', () => {
     fireEvent.press(screen.getByText('portal'));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(openURL.mock.calls).toEqual([['https://horizonte.test/beneficios']]);
-    expect(screen.queryByText('Não foi possível abrir o link.')).toBeNull();
+    expect(screen.queryByText('Não foi possível abrir o link.')).not.toBeOnTheScreen();
   });
 });
 

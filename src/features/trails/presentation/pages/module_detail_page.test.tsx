@@ -83,19 +83,19 @@ it('opened by its address, finds the module in its trail and shows each lesson s
 
   await waitFor(() => expect(within(row(/^1\. Aula a/)).getByText('Concluída')).toBeTruthy());
   // A completed lesson shows neither its duration nor its points.
-  expect(within(row(/^1\. Aula a/)).queryByText('1h 5min')).toBeNull();
-  expect(within(row(/^1\. Aula a/)).queryByText('15 pts')).toBeNull();
+  expect(within(row(/^1\. Aula a/)).queryByText('1h 5min')).not.toBeOnTheScreen();
+  expect(within(row(/^1\. Aula a/)).queryByText('15 pts')).not.toBeOnTheScreen();
   expect(within(row(/^2\. Aula b/)).getByText('0 min')).toBeTruthy();
   expect(within(row(/^2\. Aula b/)).getByText('15 pts')).toBeTruthy();
   // A failed progress counts as not completed; no duration, no points.
   const third = within(row(/^3\. Aula c/));
-  expect(third.queryByText('Concluída')).toBeNull();
-  expect(third.queryByText(/min$/)).toBeNull();
-  expect(third.queryByText(/pts$/)).toBeNull();
+  expect(third.queryByText('Concluída')).not.toBeOnTheScreen();
+  expect(third.queryByText(/min$/)).not.toBeOnTheScreen();
+  expect(third.queryByText(/pts$/)).not.toBeOnTheScreen();
 
   expect(screen.getByText('Conclua todas as aulas (2 restantes)')).toBeTruthy();
   fireEvent.press(screen.getByTestId('quiz-row-locked'));
-  expect(screen.queryByText(/^Avaliação q7/)).toBeNull();
+  expect(screen.queryByText(/^Avaliação q7/)).not.toBeOnTheScreen();
   expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
 });
 
@@ -138,8 +138,8 @@ it('a module without lessons has its quiz open; one with an empty quiz id has no
   serveModule([[lesson('a'), false]], { quiz: null, quizId: '' });
   screen.unmount();
   await openModule();
-  expect(screen.queryByText('1 avaliação')).toBeNull();
-  expect(screen.queryByText('Avaliação do módulo')).toBeNull();
+  expect(screen.queryByText('1 avaliação')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Avaliação do módulo')).not.toBeOnTheScreen();
 });
 
 it('says so when the module is not in the trail, and leads to the trail', async () => {

@@ -169,7 +169,7 @@ describe('downloading', () => {
     expect(screen.getByText('Preparando PDF...')).toBeTruthy();
     act(() => cache.latest.onProgress?.(42, 100));
     expect(screen.getByText('Baixando... 42%')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Baixar PDF' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Baixar PDF' })).not.toBeOnTheScreen();
 
     await showDocument(12);
     expect(latestPdf().source).toEqual({
@@ -233,7 +233,7 @@ describe('downloading', () => {
     await showDocument(3);
     act(() => latestPdf().onError?.(new Error('Invalid PDF structure')));
     expect(screen.getByText('Erro ao renderizar o PDF')).toBeTruthy();
-    expect(screen.queryByText(/Página/)).toBeNull();
+    expect(screen.queryByText(/Página/)).not.toBeOnTheScreen();
 
     const shownBefore = mockPdfViews.length;
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -249,7 +249,7 @@ describe('saving and sharing', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Baixar PDF' }));
     expect(screen.getByLabelText('Salvando PDF')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Baixar PDF' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Baixar PDF' })).not.toBeOnTheScreen();
     await waitFor(() => expect(mockCopy.delayed).not.toBeNull());
     act(() => mockCopy.delayed?.());
 

@@ -87,7 +87,7 @@ describe('the questions section under a lesson', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enviar dúvida' }));
 
     expect(await learnerCalls(container).requests('POST', `/lessons/${lessonId}/comments`)).toBe(0);
-    expect(screen.queryByText('Dúvida enviada!')).toBeNull();
+    expect(screen.queryByText('Dúvida enviada!')).not.toBeOnTheScreen();
   });
 
   it('keeps what the learner typed when sending fails, and says so', async () => {
@@ -123,7 +123,7 @@ describe('the questions section under a lesson', () => {
     renderQuestionPages(setup, lessonUrl(lessonId));
 
     await waitFor(
-      () => expect(screen.getAllByRole('button', { name: /^Dúvida / })).toHaveLength(3),
+      () => expect(screen.getAllByRole('button', { name: /^Dúvida / }).length).toBe(3),
       slow,
     );
     expect(!!screen.queryByRole('button', { name: 'Ver todas as minhas dúvidas' })).toBe(button);
@@ -167,7 +167,10 @@ describe('a conversation', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Encerrar chamado' }, slow));
     await screen.findByText(/ninguém poderá enviar novas mensagens nele/, {}, slow);
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByText(/Deseja encerrar\?/)).toBeNull(), slow);
+    await waitFor(
+      () => expect(screen.queryByText(/Deseja encerrar\?/)).not.toBeOnTheScreen(),
+      slow,
+    );
     expect(await calls.requests('PATCH', closePath)).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Encerrar chamado' }));
@@ -175,8 +178,8 @@ describe('a conversation', () => {
 
     await screen.findByText('Chamado encerrado.', {}, slow);
     await screen.findByText('Chamado encerrado. Não é possível enviar novas mensagens.', {}, slow);
-    expect(screen.queryByRole('button', { name: 'Encerrar chamado' })).toBeNull();
-    expect(screen.queryByLabelText('Sua resposta')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Encerrar chamado' })).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Sua resposta')).not.toBeOnTheScreen();
     expect(await calls.requests('PATCH', closePath)).toBe(1);
   });
 
@@ -219,7 +222,7 @@ describe('Minhas dúvidas', () => {
       'Pergunta feita em outro aparelho',
     );
     expect(created.ok).toBe(true);
-    expect(screen.queryByText('Pergunta feita em outro aparelho')).toBeNull();
+    expect(screen.queryByText('Pergunta feita em outro aparelho')).not.toBeOnTheScreen();
 
     const pull = screen.getByTestId('my-threads').props.refreshControl as React.ReactElement<
       React.ComponentProps<typeof RefreshControl>

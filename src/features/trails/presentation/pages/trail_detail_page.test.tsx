@@ -73,12 +73,12 @@ it('shows the trail, its rounded progress and its modules, and opens a module wi
   const first = within(screen.getByRole('button', { name: /^Módulo 1: Fundamentos/ }));
   expect(first.getByText('1 aula')).toBeTruthy();
   expect(first.getByText('Avaliação')).toBeTruthy();
-  expect(first.queryByText('PDF')).toBeNull();
+  expect(first.queryByText('PDF')).not.toBeOnTheScreen();
   const second = within(screen.getByRole('button', { name: /^Módulo 2: Documentos/ }));
   expect(second.getByText('2 aulas')).toBeTruthy();
   // Any support file counts, and an empty quiz id is no quiz.
   expect(second.getByText('PDF')).toBeTruthy();
-  expect(second.queryByText('Avaliação')).toBeNull();
+  expect(second.queryByText('Avaliação')).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: /^Módulo 1: Fundamentos/ }));
   await waitFor(() => expect(screen.getByText('Módulo 1')).toBeTruthy());
@@ -94,7 +94,7 @@ it('without its progress shows the trail at 0 % and no points', async () => {
 
   await waitFor(() => expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(1));
   expect(screen.getByText('0%')).toBeTruthy();
-  expect(screen.queryByText(/pts$/)).toBeNull();
+  expect(screen.queryByText(/pts$/)).not.toBeOnTheScreen();
 });
 
 it('a failed trail shows the error, and its retry loads the trail and its progress again', async () => {

@@ -96,8 +96,10 @@ describe('the three pages', () => {
     // The completed card: its badge and no bar.
     const completedCard = within(all.getByTestId('trail-card-t3'));
     expect(completedCard.getByText('Concluída')).toBeTruthy();
-    expect(completedCard.queryByRole('progressbar')).toBeNull();
-    expect(within(all.getByTestId('trail-card-t2')).queryByRole('progressbar')).toBeNull();
+    expect(completedCard.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(
+      within(all.getByTestId('trail-card-t2')).queryByRole('progressbar'),
+    ).not.toBeOnTheScreen();
     expect(within(all.getByTestId('trail-card-t1')).getByRole('progressbar')).toBeTruthy();
   });
 
@@ -144,8 +146,8 @@ describe('the three pages', () => {
 
     await waitFor(() => expect(backend.callsTo('GET /trails/t2/progress')).toHaveLength(1));
     await waitFor(() => expect(titlesOn('all')).toEqual(['Vendas I', 'Ética']));
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText(/pts$/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/pts$/)).not.toBeOnTheScreen();
     expect(pageOf('inProgress').getByText('Nenhum curso em andamento')).toBeTruthy();
     expect(pageOf('completed').getByText('Nenhum curso concluído')).toBeTruthy();
 
@@ -172,7 +174,7 @@ describe('the states of the list', () => {
     await openCatalogue();
     await waitFor(() => expect(screen.getByText('Nenhum curso disponível')).toBeTruthy());
     expect(screen.getAllByText('Nenhum curso disponível')).toHaveLength(1);
-    expect(screen.queryByTestId('trails-pager')).toBeNull();
+    expect(screen.queryByTestId('trails-pager')).not.toBeOnTheScreen();
   });
 
   it('a failed list shows the error, keeps the controls and recovers through its retry', async () => {
@@ -213,7 +215,7 @@ describe('locked trails', () => {
     // The notice under the description, the lock over the cover, and no bar.
     expect(within(card).getByText('Complete "Vendas I" primeiro')).toBeTruthy();
     expect(within(card).getByTestId('trail-lock-layer')).toBeTruthy();
-    expect(within(card).queryByRole('progressbar')).toBeNull();
+    expect(within(card).queryByRole('progressbar')).not.toBeOnTheScreen();
     fireEvent.press(card);
 
     expect(
@@ -238,8 +240,8 @@ describe('locked trails', () => {
     await waitFor(() => expect(within(tile).getByText('100%')).toBeTruthy());
     expect(within(tile).getByRole('progressbar')).toBeTruthy();
     expect(within(tile).getByText('Complete "Vendas I" primeiro')).toBeTruthy();
-    expect(within(tile).queryByText('Concluída')).toBeNull();
-    expect(within(tile).queryByText(/pts$/)).toBeNull();
+    expect(within(tile).queryByText('Concluída')).not.toBeOnTheScreen();
+    expect(within(tile).queryByText(/pts$/)).not.toBeOnTheScreen();
   });
 });
 
@@ -255,10 +257,10 @@ describe('the view mode', () => {
     renderTrailPages(container, '/trails');
 
     const tile = await waitFor(() => pageOf('all').getByTestId('trail-tile-t1'));
-    expect(screen.queryByTestId('trail-card-t1')).toBeNull();
+    expect(screen.queryByTestId('trail-card-t1')).not.toBeOnTheScreen();
     // A completed row shows its full bar and no badge; percentages are truncated.
     await waitFor(() => expect(within(tile).getByText('100%')).toBeTruthy());
-    expect(within(tile).queryByText('Concluída')).toBeNull();
+    expect(within(tile).queryByText('Concluída')).not.toBeOnTheScreen();
     expect(within(pageOf('all').getByTestId('trail-tile-t2')).getByText('99%')).toBeTruthy();
     expect(within(pageOf('all').getByTestId('trail-tile-t3')).getByText('29%')).toBeTruthy();
 

@@ -88,6 +88,30 @@ function slowAnswers(answerFor: (request: RecordedRequest) => Answer) {
   return { seen, route };
 }
 
+/**
+ * Holds every answer until `count` requests are under way together, then lets them through: the
+ * client must keep that many running at once, or the test waits for ever.
+ */
+function answersOnceConcurrent(count: number, answerFor: (request: RecordedRequest) => Answer) {
+  const seen = { inFlight: 0, maxInFlight: 0 };
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const enter = () => {
+    seen.inFlight++;
+    seen.maxInFlight = Math.max(seen.maxInFlight, seen.inFlight);
+    if (seen.inFlight >= count) open();
+  };
+  const route = async (request: RecordedRequest, held: Promise<void> = opened) => {
+    enter();
+    await held;
+    seen.inFlight--;
+    return answerFor(request);
+  };
+  return { seen, route };
+}
+
 const trailId = (request: RecordedRequest) => request.path.split('/')[2];
 
 type Seen = { map?: ReadonlyMap<string, TrailProgress>; firstDetail?: unknown };
@@ -175,24 +199,19 @@ describe('trail catalogue', () => {
     expect(paths(backend.requests)).toEqual([...before, 'GET /trails']);
   });
 
-  it('asks for four progresses at once in list order and applies each answer as it arrives', async () => {
+  it('asks for the first four progresses at once and applies each answer as it arrives', async () => {
     const ids = ['t1', 't2', 't3', 't4', 't5', 't6'];
     backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
     let releaseT1: () => void = () => undefined;
     const t1Held = new Promise<void>((resolve) => {
       releaseT1 = resolve;
     });
-    const progress = slowAnswers((request) =>
+    const progress = answersOnceConcurrent(4, (request) =>
       trailId(request) === 't2'
         ? { status: 200 }
         : { status: 200, body: serverTrailProgress({ progressPercent: 50 }) },
     );
-    backend.answer('GET /trails/t1/progress', async (request) => {
-      progress.seen.maxInFlight = Math.max(progress.seen.maxInFlight, ++progress.seen.inFlight);
-      await t1Held;
-      progress.seen.inFlight--;
-      return progress.route(request);
-    });
+    backend.answer('GET /trails/t1/progress', (request) => progress.route(request, t1Held));
     for (const id of ids.slice(1)) backend.answer(`GET /trails/${id}/progress`, progress.route);
 
     const { result } = renderWithApp(() => ({
@@ -209,7 +228,9 @@ describe('trail catalogue', () => {
     releaseT1();
     await waitFor(() => expect(result.current.all.isLoading).toBe(false));
     expect(progress.seen.maxInFlight).toBe(4);
-    expect(paths(backend.requests).slice(1, 5)).toEqual(
+    // Requests under way together may reach the server in any order: the first four asked are
+    // the first four of the list.
+    expect(paths(backend.requests).slice(1, 5).sort()).toEqual(
       ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
     );
     expect(result.current.all.progressById.size).toBe(6);
@@ -241,9 +262,11 @@ describe('trail catalogue', () => {
     releaseOthers();
     await new Promise((resolve) => setTimeout(resolve, 50));
     // The three already under way finish; nothing after them is asked for.
-    expect(paths(backend.requests).filter((path) => path.endsWith('/progress'))).toEqual(
-      ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
-    );
+    expect(
+      paths(backend.requests)
+        .filter((path) => path.endsWith('/progress'))
+        .sort(),
+    ).toEqual(['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`));
   });
 
   it('keeps each progress loaded for the detail screen opened from the catalogue', async () => {

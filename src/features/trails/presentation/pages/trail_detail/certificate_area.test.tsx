@@ -69,7 +69,7 @@ it.each([
   await openTrail();
   await waitFor(() => expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(1));
   await tick(100);
-  expect(screen.queryByRole('button', { name: /Certificado/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /Certificado/ })).not.toBeOnTheScreen();
   expect(backend.callsTo(list)).toHaveLength(0);
 });
 
@@ -106,7 +106,7 @@ it('requests once while busy, then follows the certificate to "Ver Certificado" 
   act(() => answer?.());
   await waitFor(() => expect(backend.callsTo(list)).toHaveLength(2));
   expect(await screen.findByText('Gerando certificado...')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: /Certificado/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /Certificado/ })).not.toBeOnTheScreen();
 
   await tick(4_000);
   fireEvent.press(await screen.findByRole('button', { name: 'Ver Certificado' }));
@@ -128,7 +128,7 @@ it.each([
   await openTrail();
   fireEvent.press(await screen.findByRole('button', { name: 'Gerar Certificado' }));
   expect(await screen.findByText('Gerando certificado...')).toBeOnTheScreen();
-  expect(screen.queryByText('Erro ao solicitar certificado.')).toBeNull();
+  expect(screen.queryByText('Erro ao solicitar certificado.')).not.toBeOnTheScreen();
 });
 
 it.each([
