@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './lib/ensure_deps.mjs';
-import { copyPdfWorker } from './lib/web_export.mjs';
+import { copyPdfWorker, devServerAppSettings } from './lib/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -66,10 +66,25 @@ setInterval(() => {
   if (process.ppid !== parent) shutdown(0);
 }, 500).unref();
 
+const webPort = process.env.WEB_PORT ?? '8081';
+const apiPort = process.env.DEVSERVER_PORT ?? '3333';
+const webUrl = `http://localhost:${webPort}`;
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+// The app is built to talk to this dev server, and the dev server's reset links and CORS name
+// this app, unless they were set by hand.
+const appSettings = process.env.EXPO_PUBLIC_API_URL ? {} : devServerAppSettings(apiUrl);
+
+console.log(
+  `Starting the dev server on ${apiUrl} and the app on ${webUrl}` +
+    ' (the first build of the app takes about a minute; the page opens when it is ready).',
+);
 if (existsSync(join(root, 'devserver', 'src', 'main.ts'))) {
-  start('dev server', bin('tsx'), ['devserver/src/main.ts'], { ownGroup: true });
+  start('dev server', bin('tsx'), ['devserver/src/main.ts'], {
+    ownGroup: true,
+    env: { DEVSERVER_PORT: apiPort, DEVSERVER_APP_URL: process.env.DEVSERVER_APP_URL ?? webUrl },
+  });
 }
 // A clear cache: Metro does not key its cache on EXPO_PUBLIC_* values, and test builds use others.
-start('app', bin('expo'), ['start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'], {
-  env: { EXPO_OFFLINE: '1' },
+start('app', bin('expo'), ['start', '--web', '--clear', '--port', webPort], {
+  env: { EXPO_OFFLINE: '1', ...appSettings },
 });

@@ -11,7 +11,11 @@ export function ensureDependencies(root) {
   const digest = createHash('sha256').update(readFileSync(lock)).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === digest) return;
 
-  console.log('Installing dependencies (npm ci)…');
+  const started = Date.now();
+  console.log(
+    'Installing the dependencies from the lock file (npm ci): about two minutes on a fresh clone,' +
+      ' with nothing to compile; it happens again only when package-lock.json changes.',
+  );
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,
     stdio: 'inherit',
@@ -21,4 +25,5 @@ export function ensureDependencies(root) {
     process.exit(result.status ?? 1);
   }
   writeFileSync(stamp, `${digest}\n`);
+  console.log(`Dependencies installed in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
