@@ -1,8 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Container, createContainer } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
+import { retryFailedReads } from '@/core/query/failed_read_retry';
 import { createQueryClient } from '@/core/query/query_client';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { DialogProvider } from '@/core/widgets/dialog/app_dialog';
@@ -24,6 +25,7 @@ export function AppProviders({
 }) {
   const [services] = useState(() => container ?? createContainer());
   const [queryClient] = useState(createQueryClient);
+  useEffect(() => retryFailedReads(queryClient), [queryClient]);
   return (
     <GestureRootView style={styles.root}>
       <AppErrorBoundary>

@@ -1,3 +1,4 @@
+import { followAppFocus } from '@/core/query/failed_read_retry';
 import { installGlobalErrorHandler } from './global_error_handler';
 
 let started = false;
@@ -7,4 +8,5 @@ export function bootstrap(): void {
   if (started) return;
   started = true;
   installGlobalErrorHandler();
+  followAppFocus();
 }

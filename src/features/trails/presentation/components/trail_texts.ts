@@ -56,6 +56,12 @@ export function lessonPointsText(points: number): string | null {
   return points > 0 ? `${points} pts` : null;
 }
 
+/** A progress that could not be read: neither done nor not done. */
+export const progressUnknownText = 'Não foi possível carregar o progresso';
+
+/** The quiz lock when some lessons' progress could not be read. */
+export const quizLockUnknownText = 'Não foi possível verificar se todas as aulas foram concluídas';
+
 export function quizLockText(remaining: number): string {
   return `Conclua todas as aulas (${remaining} restante${remaining >= 2 ? 's' : ''})`;
 }

@@ -131,9 +131,35 @@ describe('video playback and progress', () => {
     expect(player.seeks.filter((second) => second > 0)).toEqual([]);
     act(() => player.reach(10));
     await waitFor(() => expect(reports()).toEqual([{ watchedSeconds: 10 }]));
-    const completionPart = progress === 'fails' ? 0 : 1;
-    expect(screen.queryAllByText('Aula concluída')).toHaveLength(completionPart);
-    expect(screen.queryByRole('button', { name: 'Marcar como concluída' })).not.toBeOnTheScreen();
+    if (progress === 'fails') {
+      // Unknown is not "not completed": the learner is told, and may still mark it.
+      expect(
+        screen.getByRole('alert', { name: 'Não foi possível carregar o progresso' }),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeOnTheScreen();
+      expect(screen.queryByText('Aula concluída')).not.toBeOnTheScreen();
+    } else {
+      expect(screen.getByText('Aula concluída')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Marcar como concluída' })).not.toBeOnTheScreen();
+    }
+  });
+
+  it('shows the true state once its retry reads the progress that had failed', async () => {
+    serveTrail({}, {});
+    backend.answer('GET /lessons/l1/progress', { status: 500 });
+    await openLesson();
+    await screen.findByRole('alert', { name: 'Não foi possível carregar o progresso' });
+
+    backend.answer('GET /lessons/l1/progress', {
+      status: 200,
+      body: { watchedSeconds: 300, completed: true },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Aula concluída')).toBeOnTheScreen();
+    expect(
+      screen.queryByRole('alert', { name: 'Não foi possível carregar o progresso' }),
+    ).not.toBeOnTheScreen();
+    expect(backend.callsTo('GET /lessons/l1/progress').length).toBeGreaterThanOrEqual(2);
   });
 
   it('completes once near the end, counts down from 5 and replaces itself with the next lesson', async () => {

@@ -125,9 +125,11 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
           <LessonHtmlView html={lesson.description} baseUrl={apiUrl} onLinkPress={openLink} />
         ) : null}
         <CompletionPart
-          progress={controller.progress.isError ? undefined : controller.progress.data}
+          progress={controller.progress.data}
+          progressFailed={controller.progress.isError}
           completing={controller.isCompleting}
           onMarkCompleted={markCompleted}
+          onRetryProgress={() => void controller.progress.refetch()}
         />
         {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
         <LessonQuestionsSlot lessonId={lesson.id} />

@@ -9,6 +9,7 @@ import {
   startRecordedBackend,
 } from '../../trail_test_fixtures';
 import {
+  act,
   fireEvent,
   renderTrailPages,
   screen,
@@ -87,16 +88,71 @@ it('opened by its address, finds the module in its trail and shows each lesson s
   expect(within(row(/^1\. Aula a/)).queryByText('15 pts')).not.toBeOnTheScreen();
   expect(within(row(/^2\. Aula b/)).getByText('0 min')).toBeTruthy();
   expect(within(row(/^2\. Aula b/)).getByText('15 pts')).toBeTruthy();
-  // A failed progress counts as not completed; no duration, no points.
+  // A failed progress is unknown: neither done nor not done, no points, and said so.
   const third = within(row(/^3\. Aula c/));
   expect(third.queryByText('Concluída')).not.toBeOnTheScreen();
   expect(third.queryByText(/min$/)).not.toBeOnTheScreen();
   expect(third.queryByText(/pts$/)).not.toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('lesson-progress-unknown-c')).getByRole('alert'),
+  ).toHaveAccessibleName('Não foi possível carregar o progresso');
 
-  expect(screen.getByText('Conclua todas as aulas (2 restantes)')).toBeTruthy();
+  // The quiz stays shut, and says it could not check rather than counting the unknown lesson.
+  expect(screen.queryByText(/^Conclua todas as aulas/)).not.toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('quiz-row-locked')).getByText(
+      'Não foi possível verificar se todas as aulas foram concluídas',
+    ),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('quiz-row-locked'));
   expect(screen.queryByText(/^Avaliação q7/)).not.toBeOnTheScreen();
   expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
+});
+
+describe('a lesson progress that could not be read', () => {
+  const unknownLine = (id: string) => screen.queryByTestId(`lesson-progress-unknown-${id}`);
+
+  it('is read again by itself once the server answers, and the quiz opens', async () => {
+    serveModule([
+      [lesson('a'), true],
+      [lesson('b'), 'fails'],
+    ]);
+    await openModule();
+    await waitFor(() => expect(unknownLine('b')).toBeOnTheScreen());
+
+    backend.answer('GET /lessons/b/progress', {
+      status: 200,
+      body: serverLessonProgress({ completed: true }),
+    });
+    await act(async () => jest.advanceTimersByTime(2_000));
+    await waitFor(() =>
+      expect(within(row(/^2\. Aula b/)).getByText('Concluída')).toBeOnTheScreen(),
+    );
+    expect(unknownLine('b')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('quiz-row-open')).toBeOnTheScreen();
+    expect(backend.callsTo('GET /lessons/b/progress')).toHaveLength(2);
+    // The lesson read at once is not asked again.
+    expect(backend.callsTo('GET /lessons/a/progress')).toHaveLength(1);
+  });
+
+  it('is read again at once by its retry, and only that one', async () => {
+    serveModule([
+      [lesson('a'), false],
+      [lesson('b'), 'fails'],
+    ]);
+    await openModule();
+    await waitFor(() => expect(unknownLine('b')).toBeOnTheScreen());
+    backend.answer('GET /lessons/b/progress', {
+      status: 200,
+      body: serverLessonProgress({ completed: false }),
+    });
+
+    fireEvent.press(within(unknownLine('b')!).getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(unknownLine('b')).not.toBeOnTheScreen());
+    expect(within(row(/^2\. Aula b/)).getByText('10 pts')).toBeOnTheScreen();
+    expect(screen.getByText('Conclua todas as aulas (2 restantes)')).toBeOnTheScreen();
+    expect(backend.callsTo('GET /lessons/a/progress')).toHaveLength(1);
+  });
 });
 
 it('shows a long lesson in hours and counts one remaining lesson in the singular', async () => {

@@ -87,14 +87,23 @@ it('shows the trail, its rounded progress and its modules, and opens a module wi
   expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
 });
 
-it('without its progress shows the trail at 0 % and no points', async () => {
+it('says its progress is unknown when it cannot be read, not 0 %, and its retry reads it', async () => {
   backend.answer('GET /trails/t1', { status: 200, body: detailBody() });
   backend.answer('GET /trails/t1/progress', { status: 500 });
   await openDetail();
 
-  await waitFor(() => expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(1));
-  expect(screen.getByText('0%')).toBeTruthy();
+  const unknown = { name: 'Não foi possível carregar o progresso' };
+  expect(await screen.findByRole('alert', unknown)).toBeOnTheScreen();
+  expect(screen.queryByText('0%')).not.toBeOnTheScreen();
   expect(screen.queryByText(/pts$/)).not.toBeOnTheScreen();
+
+  backend.answer('GET /trails/t1/progress', {
+    status: 200,
+    body: serverTrailProgress({ progressPercent: 50, totalPoints: 0 }),
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('50%')).toBeOnTheScreen();
+  expect(screen.queryByRole('alert', unknown)).not.toBeOnTheScreen();
 });
 
 it('a failed trail shows the error, and its retry loads the trail and its progress again', async () => {

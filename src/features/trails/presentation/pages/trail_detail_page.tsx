@@ -51,7 +51,9 @@ export function TrailDetailPage() {
     <TrailDetailView
       trailId={trailId}
       trail={detail.data}
-      progress={progress.isError ? undefined : progress.data}
+      progress={progress.data}
+      progressFailed={progress.isError && progress.data === undefined}
+      onRetryProgress={() => void progress.refetch()}
       onBack={back}
     />
   );
@@ -61,11 +63,15 @@ function TrailDetailView({
   trailId,
   trail,
   progress,
+  progressFailed,
+  onRetryProgress,
   onBack,
 }: {
   trailId: string;
   trail: Trail;
   progress: TrailProgress | undefined;
+  progressFailed: boolean;
+  onRetryProgress: () => void;
   onBack: () => void;
 }) {
   const theme = useAppTheme();
@@ -99,7 +105,12 @@ function TrailDetailView({
             },
           ]}
         >
-          <TrailSummary trail={trail} progress={progress} />
+          <TrailSummary
+            trail={trail}
+            progress={progress}
+            progressFailed={progressFailed}
+            onRetryProgress={onRetryProgress}
+          />
           {progress?.qualifiesForCertificate ? <CertificateArea trailId={trailId} /> : null}
           <View style={{ gap: trailTokens.moduleGap }}>
             <AppText variant="titleMedium" size={18} accessibilityRole="header">

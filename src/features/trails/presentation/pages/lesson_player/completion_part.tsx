@@ -3,25 +3,33 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { InlineRetry } from '@/core/widgets/inline_retry';
 import type { LessonProgress } from '../../../domain/entities/lesson';
+import { progressUnknownText } from '../../components/trail_texts';
 import { lessonPlayerTokens } from './lesson_player_tokens';
 
 /**
  * The completion banner once the lesson counts as done, else the button that marks it by hand;
- * nothing while the progress loads or when it failed.
+ * nothing while the progress loads. When the progress could not be read the button stays (a
+ * second completion is harmless), with a line saying so and a way to ask again.
  */
 export function CompletionPart({
   progress,
+  progressFailed,
   completing,
   onMarkCompleted,
+  onRetryProgress,
 }: {
   progress: LessonProgress | undefined;
+  progressFailed: boolean;
   completing: boolean;
   onMarkCompleted: () => void;
+  onRetryProgress: () => void;
 }) {
-  if (!progress) return null;
-  if (progress.completed) return <CompletionBanner />;
-  return (
+  const theme = useAppTheme();
+  if (progress?.completed) return <CompletionBanner />;
+  if (!progress && !progressFailed) return null;
+  const button = (
     <AppButton
       label="Marcar como concluída"
       accessibilityLabel="Marcar como concluída"
@@ -29,6 +37,17 @@ export function CompletionPart({
       loading={completing}
       onPress={onMarkCompleted}
     />
+  );
+  if (!progressFailed) return button;
+  return (
+    <View style={{ gap: theme.spacing.sm }}>
+      <InlineRetry
+        message={progressUnknownText}
+        onRetry={onRetryProgress}
+        testID="lesson-progress-unknown"
+      />
+      {button}
+    </View>
   );
 }
 

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { InlineRetry } from '@/core/widgets/inline_retry';
 import type { Lesson } from '../../../domain/entities/lesson';
 import { TrailCoverImage } from '../../components/trail_cover_image';
-import { durationText, lessonPointsText } from '../../components/trail_texts';
+import { durationText, lessonPointsText, progressUnknownText } from '../../components/trail_texts';
 import { trailTokens } from '../../components/trail_tokens';
-import { useLessonCompleted } from './lesson_completion';
+import { useLessonCompletion, useRetryLessonProgress } from './lesson_completion';
 
 export type LessonRowProps = {
   lesson: Lesson;
@@ -16,23 +17,31 @@ export type LessonRowProps = {
   onPress: (lesson: Lesson) => void;
 };
 
-/** One lesson of the module screen, green once completed. */
+/**
+ * One lesson of the module screen, green once completed; when its progress could not be read it
+ * says so, with a way to ask again, instead of passing for not completed.
+ */
 export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: LessonRowProps) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
-  const completed = useLessonCompleted(lesson.id);
+  const completion = useLessonCompletion(lesson.id);
+  const retry = useRetryLessonProgress();
+  const completed = completion === 'completed';
+  const unknown = completion === 'unknown';
   const duration = durationText(lesson.duration);
-  const points = completed ? null : lessonPointsText(lesson.pointsReward);
+  const points = completed || unknown ? null : lessonPointsText(lesson.pointsReward);
   const title = `${index + 1}. ${lesson.title}`;
   const status = completed ? 'Concluída' : duration;
   const hasThumbnail = lesson.thumbnailUrl !== null && lesson.thumbnailUrl.trim() !== '';
   const TrailingCheck = AppIcons.checkCircle;
   const Chevron = AppIcons.chevronRight;
 
-  return (
+  const row = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, status, points].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, status, points, unknown ? progressUnknownText : null]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => onPress(lesson)}
       testID={`lesson-row-${lesson.id}`}
       style={({ pressed }) => [
@@ -81,6 +90,18 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
         <Chevron size={20} color={theme.colors.textHint} />
       )}
     </Pressable>
+  );
+  if (!unknown) return row;
+  // The retry sits beside the row, not in it: a button inside a button is no button on the web.
+  return (
+    <View style={{ gap: theme.spacing.xxs }}>
+      {row}
+      <InlineRetry
+        message={progressUnknownText}
+        onRetry={() => void retry([lesson.id])}
+        testID={`lesson-progress-unknown-${lesson.id}`}
+      />
+    </View>
   );
 });
 

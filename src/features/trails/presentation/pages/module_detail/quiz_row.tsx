@@ -2,25 +2,30 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { InlineRetry } from '@/core/widgets/inline_retry';
 import type { Lesson } from '../../../domain/entities/lesson';
-import { quizLockText } from '../../components/trail_texts';
+import { quizLockText, quizLockUnknownText } from '../../components/trail_texts';
 import { trailTokens } from '../../components/trail_tokens';
-import { useRemainingLessons } from './lesson_completion';
+import { useModuleCompletion, useRetryLessonProgress } from './lesson_completion';
 
 const title = 'Avaliação do módulo';
 
-/** The module's quiz: opens once every lesson of the module is completed. */
+/**
+ * The module's quiz: opens once every lesson of the module is completed; stays shut, saying it
+ * could not check, while some lesson's progress could not be read.
+ */
 export function QuizRow({ lessons, onOpen }: { lessons: readonly Lesson[]; onOpen: () => void }) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
-  const remaining = useRemainingLessons(lessons);
+  const { remaining, unknown } = useModuleCompletion(lessons);
+  const retry = useRetryLessonProgress();
   const QuizIcon = AppIcons.quiz;
   const Lock = AppIcons.lock;
   const Chevron = AppIcons.chevronRight;
 
-  if (remaining > 0) {
-    const lockText = quizLockText(remaining);
-    return (
+  if (remaining > 0 || unknown > 0) {
+    const lockText = unknown > 0 ? quizLockUnknownText : quizLockText(remaining);
+    const locked = (
       <View
         accessibilityRole="button"
         accessibilityLabel={`${title}, ${lockText}`}
@@ -50,6 +55,17 @@ export function QuizRow({ lessons, onOpen }: { lessons: readonly Lesson[]; onOpe
           </AppText>
         </View>
         <Lock size={18} color={theme.colors.textSecondary} />
+      </View>
+    );
+    if (unknown === 0) return locked;
+    return (
+      <View style={{ gap: theme.spacing.xxs }}>
+        {locked}
+        <InlineRetry
+          message={quizLockUnknownText}
+          onRetry={() => void retry(lessons.map((lesson) => lesson.id))}
+          testID="quiz-lock-unknown"
+        />
       </View>
     );
   }

@@ -73,10 +73,20 @@ it.each([
   expect(backend.callsTo(list)).toHaveLength(0);
 });
 
-it('a completed trail whose certificate list fails still offers the request', async () => {
+it('a completed trail whose certificate list fails says so and offers no request until it is read', async () => {
   serveTrail(completed);
   backend.answer(list, { status: 500 });
   await openTrail();
+  expect(
+    await screen.findByRole('alert', {
+      name: 'Não foi possível verificar o certificado deste curso',
+    }),
+  ).toBeOnTheScreen();
+  // Asking for one now could ask for a second one.
+  expect(screen.queryByRole('button', { name: 'Gerar Certificado' })).not.toBeOnTheScreen();
+
+  serveList([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByRole('button', { name: 'Gerar Certificado' })).toBeOnTheScreen();
 });
 

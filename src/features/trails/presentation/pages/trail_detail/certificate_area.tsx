@@ -4,6 +4,7 @@ import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
+import { InlineRetry } from '@/core/widgets/inline_retry';
 import type { Certificate } from '@/features/certificates/domain/entities/certificate';
 import {
   useOpenCertificate,
@@ -22,8 +23,19 @@ import { certificateTokens } from '@/features/certificates/presentation/widgets/
  */
 export function CertificateArea({ trailId }: { trailId: string }) {
   const query = useCertificateForTrail(trailId);
-  // While the list loads or after it failed, the trail counts as having no certificate.
-  const certificate = query.data ?? null;
+  // Whether the trail has a certificate is unknown until the list has been read: offering to
+  // request one then could ask for a second.
+  if (query.data === undefined) {
+    if (!query.isError) return null;
+    return (
+      <InlineRetry
+        message="Não foi possível verificar o certificado deste curso"
+        onRetry={() => void query.refetch()}
+        testID="certificate-unknown"
+      />
+    );
+  }
+  const certificate = query.data;
   if (certificate === null) return <RequestCertificateButton trailId={trailId} />;
   if (certificate.hasPdf) return <CertificateButton certificate={certificate} />;
   if (certificate.pdfFailed) return <CertificateRetryButton certificateId={certificate.id} />;

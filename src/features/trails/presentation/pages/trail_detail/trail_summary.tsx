@@ -3,6 +3,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppProgressBar } from '@/core/widgets/app_progress_bar';
 import { AppText } from '@/core/widgets/app_text';
+import { InlineRetry } from '@/core/widgets/inline_retry';
 import type { Trail, TrailProgress } from '../../../domain/entities/trail';
 import { PointsLabel } from '../../components/trail_item_parts';
 import {
@@ -10,16 +11,22 @@ import {
   modulesCountText,
   pointsText,
   progressFraction,
+  progressUnknownText,
 } from '../../components/trail_texts';
 
 /** Title, description, the info chips and the progress section of the detail screen. */
 export function TrailSummary({
   trail,
   progress,
+  progressFailed,
+  onRetryProgress,
 }: {
   trail: Trail;
-  /** Absent while it loads or after it failed: no points, 0 %. */
+  /** Absent while it loads: no points, 0 %. */
   progress: TrailProgress | undefined;
+  /** The progress could not be read: it is shown as unknown, with a way to ask again. */
+  progressFailed: boolean;
+  onRetryProgress: () => void;
 }) {
   const theme = useAppTheme();
   const points = pointsText(progress);
@@ -61,15 +68,25 @@ export function TrailSummary({
           <AppText variant="bodyMedium" color={theme.colors.textLabel}>
             Progresso do curso
           </AppText>
-          <AppText variant="titleMedium" color={theme.colors.primary}>
-            {detailPercentLabel(progress)}
-          </AppText>
+          {progressFailed ? null : (
+            <AppText variant="titleMedium" color={theme.colors.primary}>
+              {detailPercentLabel(progress)}
+            </AppText>
+          )}
         </View>
-        <AppProgressBar
-          value={progressFraction(progress)}
-          height={8}
-          accessibilityLabel="Progresso do curso"
-        />
+        {progressFailed ? (
+          <InlineRetry
+            message={progressUnknownText}
+            onRetry={onRetryProgress}
+            testID="trail-progress-unknown"
+          />
+        ) : (
+          <AppProgressBar
+            value={progressFraction(progress)}
+            height={8}
+            accessibilityLabel="Progresso do curso"
+          />
+        )}
       </View>
     </View>
   );
