@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { AppButton } from '@/core/widgets/app_button';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
-import { InlineRetry } from '@/core/widgets/inline_retry';
+
 import type { Lesson } from '../../../domain/entities/lesson';
 import { quizLockText, quizLockUnknownText } from '../../components/trail_texts';
 import { trailTokens } from '../../components/trail_tokens';
@@ -59,12 +60,14 @@ export function QuizRow({ lessons, onOpen }: { lessons: readonly Lesson[]; onOpe
     );
     if (unknown === 0) return locked;
     return (
-      <View style={{ gap: theme.spacing.xxs }}>
+      <View style={[styles.unknown, { gap: theme.spacing.xxs }]}>
         {locked}
-        <InlineRetry
-          message={quizLockUnknownText}
-          onRetry={() => void retry(lessons.map((lesson) => lesson.id))}
-          testID="quiz-lock-unknown"
+        <AppButton
+          variant="text"
+          icon={AppIcons.refresh}
+          label="Tentar novamente"
+          accessibilityLabel="Tentar novamente"
+          onPress={() => void retry(lessons.map((lesson) => lesson.id))}
         />
       </View>
     );
@@ -107,5 +110,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.75 },
   texts: { flex: 1 },
+  unknown: { alignItems: 'flex-start' },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
