@@ -10,9 +10,12 @@ export function isPassingFailure(error: unknown): boolean {
   return isFailure(error) && (error.kind === 'server' || error.kind === 'timeout');
 }
 
-/** Whether a read is worth asking again when the app returns to the foreground or goes online. */
-export function refetchIfFailed(query: Query): boolean {
-  return query.state.status === 'error';
+/**
+ * A read that failed is asked again when the app returns to the foreground or the connection
+ * returns, even one still holding an older value (which is never stale by time here).
+ */
+export function refetchIfFailed(query: Query): 'always' | false {
+  return query.state.status === 'error' ? 'always' : false;
 }
 
 /**
