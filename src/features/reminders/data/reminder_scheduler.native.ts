@@ -35,6 +35,17 @@ function ensureChannel(): Promise<unknown> {
   });
 }
 
+async function dismissShown(): Promise<void> {
+  const shown = await Notifications.getPresentedNotificationsAsync();
+  await Promise.all(
+    shown
+      .filter((notification) => isReminder(notification.request))
+      .map((notification) =>
+        Notifications.dismissNotificationAsync(notification.request.identifier),
+      ),
+  );
+}
+
 async function cancelScheduled(): Promise<void> {
   const scheduled = await Notifications.getAllScheduledNotificationsAsync();
   await Promise.all(
@@ -65,9 +76,11 @@ class DeviceReminderScheduler implements ReminderScheduler {
     );
   }
 
+  /** A reminder still on show is about a day the learner has come back to: it goes. */
   async schedule(reminders: Parameters<ReminderScheduler['schedule']>[0]): Promise<void> {
     await ensureChannel();
     await cancelScheduled();
+    await dismissShown();
     for (const [index, reminder] of reminders.entries()) {
       await Notifications.scheduleNotificationAsync({
         identifier: `${identifierPrefix}${index}`,
@@ -88,14 +101,7 @@ class DeviceReminderScheduler implements ReminderScheduler {
 
   async cancelAll(): Promise<void> {
     await cancelScheduled();
-    const shown = await Notifications.getPresentedNotificationsAsync();
-    await Promise.all(
-      shown
-        .filter((notification) => isReminder(notification.request))
-        .map((notification) =>
-          Notifications.dismissNotificationAsync(notification.request.identifier),
-        ),
-    );
+    await dismissShown();
   }
 
   onOpened(listener: () => void): () => void {

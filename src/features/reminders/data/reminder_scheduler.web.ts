@@ -39,21 +39,25 @@ class BrowserReminderScheduler implements ReminderScheduler {
     return api ? permissionOf(await api.requestPermission()) : 'unsupported';
   }
 
+  /** A reminder still on show is about a day the learner has come back to: it goes. */
   async schedule(reminders: readonly PlannedReminder[]): Promise<void> {
     this.planned = [...reminders].sort((a, b) => a.at.getTime() - b.at.getTime());
     this.arm();
+    this.closeShown();
   }
 
   async cancelAll(): Promise<void> {
-    this.planned = [];
-    this.arm();
-    this.shown?.close();
-    this.shown = null;
+    await this.schedule([]);
   }
 
   onOpened(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private closeShown(): void {
+    this.shown?.close();
+    this.shown = null;
   }
 
   private arm(): void {

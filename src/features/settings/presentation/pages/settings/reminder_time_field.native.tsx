@@ -29,6 +29,7 @@ export function ReminderTimeField({ time, onChange }: ReminderTimeFieldProps) {
       </Pressable>
       {picking ? (
         <DateTimePicker
+          testID="reminder-time-picker"
           mode="time"
           is24Hour
           value={new Date(2000, 0, 1, time.hour, time.minute)}

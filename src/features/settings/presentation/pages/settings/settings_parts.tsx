@@ -49,6 +49,7 @@ export function SwitchRow({
         value={value}
         onValueChange={onChange}
         disabled={disabled}
+        accessibilityState={{ disabled }}
         trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
         thumbColor={theme.colors.surface}
       />
