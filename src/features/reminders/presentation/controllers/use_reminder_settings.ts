@@ -9,7 +9,7 @@ import { useReminderController } from './use_reminder_controller';
 export const reminderExplanation = {
   title: 'Ativar lembretes?',
   message:
-    'Uma vez por dia, no horário que você escolher, o Tirelo avisa quando a pílula do dia estiver esperando por você e quando sua sequência de dias estiver para acabar. Para isso, o aparelho vai pedir sua permissão para mostrar notificações.',
+    'Uma vez por dia, no horário que você escolher, o Tirelo avisa quando a pílula do dia estiver esperando por você e quando sua sequência de dias estiver para acabar. Para isso, vamos pedir sua permissão para mostrar notificações.',
   confirmLabel: 'Continuar',
   cancelLabel: 'Agora não',
 };
