@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
+import type { PlannedReminder } from '../domain/reminder_plan';
 import {
   type ReminderPermission,
   type ReminderScheduler,
@@ -77,7 +78,7 @@ class DeviceReminderScheduler implements ReminderScheduler {
   }
 
   /** A reminder still on show is about a day the learner has come back to: it goes. */
-  async schedule(reminders: Parameters<ReminderScheduler['schedule']>[0]): Promise<void> {
+  async schedule(reminders: readonly PlannedReminder[]): Promise<void> {
     await ensureChannel();
     await cancelScheduled();
     await dismissShown();

@@ -32,9 +32,8 @@ export interface ReminderControllerOptions {
   scheduler: ReminderScheduler;
   /** The signed-in learner, or null. */
   currentOwner: () => ReminderOwner | null;
-  /** Calls back on every change of the session; returns the unsubscribe. */
-  watchSession: (listener: () => void) => () => void;
-  now?: () => Date;
+  /** Calls back on every change of the session. */
+  watchSession: (listener: () => void) => void;
 }
 
 /**
@@ -45,7 +44,6 @@ export interface ReminderControllerOptions {
 export class ReminderController {
   readonly store: StoreApi<ReminderState>;
   private readonly scheduler: ReminderScheduler;
-  private readonly now: () => Date;
   // Device work runs one step at a time, so a late reschedule never outlives a sign-out.
   private work: Promise<void> = Promise.resolve();
   private rescheduleQueued = false;
@@ -53,13 +51,13 @@ export class ReminderController {
 
   constructor(private readonly options: ReminderControllerOptions) {
     this.scheduler = options.scheduler;
-    this.now = options.now ?? (() => new Date());
     this.store = createStore<ReminderState>()(() => ({
       owner: null,
       settings: defaultReminderSettings,
       loaded: false,
       permission: null,
     }));
+    // Kept for the whole run, like the session it follows.
     options.watchSession(() => this.followSession());
     this.followSession();
   }
@@ -131,7 +129,7 @@ export class ReminderController {
     const latest = this.state;
     // Signed out, or the settings changed, while the day was read: the next call plans again.
     if (!sameOwner(latest.owner, owner) || latest.settings !== settings) return;
-    await this.scheduler.schedule(planReminders(this.now(), settings.time, day));
+    await this.scheduler.schedule(planReminders(new Date(), settings.time, day));
   }
 
   private followSession(): void {
