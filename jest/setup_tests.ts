@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
+import { notificationDevice } from '@/test_utils/expo_notifications_fake';
 
 setUpTests();
 // Keeps screens in step with fake timers instead of lagging one tick behind.
@@ -42,3 +43,11 @@ jest.mock('@testing-library/react-native/build/wait-for', () => {
   const { patientWaitFor } = jest.requireActual('./patient_wait_for');
   return { __esModule: true, default: patientWaitFor(actual.default) };
 });
+
+// The device's notifications, in memory: tests read what was scheduled and tap what was shown.
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('@/test_utils/expo_notifications_fake').expoNotificationsFake,
+);
+
+afterEach(() => notificationDevice.reset());

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
+import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 
 type SignedInPages = typeof import('./signed_in_pages');
 
@@ -25,4 +27,22 @@ export function signedInPage(name: keyof SignedInPages): ComponentType {
       </Suspense>
     );
   };
+}
+
+// Without the pages (no signal) the session runs without its reminders rather than failing.
+const ReminderSync = lazy(() =>
+  loadPages().then(
+    (loaded) => ({ default: loaded.ReminderSync }),
+    () => ({ default: () => null }),
+  ),
+);
+
+/** What runs while a learner is signed in, whatever page is open; it arrives with the pages. */
+export function SignedInServices() {
+  const signedIn = useAuthState(selectIsSignedIn);
+  return signedIn ? (
+    <Suspense fallback={null}>
+      <ReminderSync />
+    </Suspense>
+  ) : null;
 }

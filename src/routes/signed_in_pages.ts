@@ -16,6 +16,8 @@ export { QuizIntroPage } from '@/features/quizzes/presentation/pages/quiz_intro_
 export { QuizPage } from '@/features/quizzes/presentation/pages/quiz_page';
 export { QuizResultPage } from '@/features/quizzes/presentation/pages/quiz_result_page';
 export { RankingPage } from '@/features/rankings/presentation/pages/ranking_page';
+// Not a page: what runs for the whole session, loaded with the pages.
+export { ReminderSync } from '@/features/reminders/presentation/reminder_sync';
 export { SettingsPage } from '@/features/settings/presentation/pages/settings_page';
 export { HelpSupportPage } from '@/features/support/presentation/pages/help_support_page';
 export { ConversationPage } from '@/features/trails/presentation/pages/conversation_page';

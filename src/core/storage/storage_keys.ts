@@ -7,6 +7,8 @@ export const StorageKeys = {
   boldText: 'tirelo.settings.boldText',
   reduceMotion: 'tirelo.settings.reduceMotion',
   trailViewMode: 'trail_view_mode',
+  /** The signed-in learner's daily reminder, with the learner it belongs to. */
+  reminders: 'tirelo.reminders',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -19,6 +19,8 @@ export const pillKeys = {
   list: () => [...pillKeys.all, 'list'] as const,
   today: () => [...pillKeys.all, 'today'] as const,
   detail: (pillId: string) => [...pillKeys.all, 'detail', pillId] as const,
+  /** The mark-read mutation: what follows the learner's reads (the reminders) watches for it. */
+  markRead: () => [...pillKeys.all, 'markRead'] as const,
 };
 
 /**
@@ -113,6 +115,7 @@ export function useMarkPillReadController(): MarkPillReadController {
   const queryClient = useQueryClient();
   const running = useRef(false);
   const mutation = useMutation<void, Failure, string>({
+    mutationKey: pillKeys.markRead(),
     mutationFn: async (pillId) => unwrap(await repository.markAsRead(pillId)),
     // Returned, so the state stays loading until the pill has reloaded as read: the button never
     // flashes back to tappable in between.

@@ -10,6 +10,7 @@ import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { fontSizeSteps, selectedFontSizeStep } from '../../domain/entities/app_settings';
 import { useAppSettings } from '../controllers/use_settings';
 import { FontSizeSlider } from './settings/font_size_slider';
+import { RemindersSection } from './settings/reminders_section';
 import { InfoRow, SectionTitle, SwitchRow } from './settings/settings_parts';
 
 export function SettingsPage() {
@@ -82,6 +83,8 @@ export function SettingsPage() {
             />
           </View>
         </AppCard>
+        <View style={{ height: theme.spacing.xxl }} />
+        <RemindersSection />
         <View style={{ height: theme.spacing.xxl }} />
         <SectionTitle title="Sobre" />
         <AppCard padding={0}>

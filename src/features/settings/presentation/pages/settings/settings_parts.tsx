@@ -24,11 +24,13 @@ export function SwitchRow({
   line,
   value,
   onChange,
+  disabled = false,
 }: {
   title: string;
   line: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  disabled?: boolean;
 }) {
   const theme = useAppTheme();
   return (
@@ -46,6 +48,8 @@ export function SwitchRow({
         accessibilityHint={line}
         value={value}
         onValueChange={onChange}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
         thumbColor={theme.colors.surface}
       />
