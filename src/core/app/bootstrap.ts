@@ -1,4 +1,5 @@
 import { installGlobalErrorHandler } from './global_error_handler';
+import { keepSplashScreen } from './splash_screen';
 
 let started = false;
 
@@ -7,4 +8,5 @@ export function bootstrap(): void {
   if (started) return;
   started = true;
   installGlobalErrorHandler();
+  keepSplashScreen();
 }
