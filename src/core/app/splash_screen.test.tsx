@@ -38,17 +38,23 @@ function slowStorage(): SecureStorage & { answer: () => void } {
   };
 }
 
+let container: Container;
+
+/** The app's root layout around the real navigator. */
+function Root() {
+  return (
+    <App container={container}>
+      <RootNavigator />
+    </App>
+  );
+}
+
 it('keeps the launch screen until the stored session is read, then shows the first screen', async () => {
   bootstrap();
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
 
   const storage = slowStorage();
-  const container = new Container({ config: () => appConfig, secureStorage: () => storage });
-  const Root = () => (
-    <App container={container}>
-      <RootNavigator />
-    </App>
-  );
+  container = new Container({ config: () => appConfig, secureStorage: () => storage });
   renderRouter(
     { _layout: Root, login: () => <Text>Entrar</Text>, index: () => <Text>Início</Text> },
     { initialUrl: '/login' },
