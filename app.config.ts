@@ -38,6 +38,49 @@ export function appLinkSettings(hostSetting: string | undefined): {
 
 const appLinks = appLinkSettings(process.env.TIRELO_APP_LINK_HOST);
 
+/**
+ * Everything the app asks the phone for, each for a feature it has: the native check in
+ * `npm test` fails on any permission or purpose text of the generated projects not listed here.
+ */
+export const appPermissions = {
+  android: [
+    'android.permission.INTERNET',
+    // Whether there is a connection, so learning records wait offline instead of failing.
+    'android.permission.ACCESS_NETWORK_STATE',
+    // "Tirar foto" for the profile photo.
+    'android.permission.CAMERA',
+  ],
+  ios: {
+    NSCameraUsageDescription: 'O Tirelo usa a câmera para você tirar uma nova foto de perfil.',
+    NSPhotoLibraryUsageDescription:
+      'O Tirelo usa suas fotos para você escolher uma nova foto de perfil.',
+    // "Salvar Imagem" in the share sheet of a pill's card writes into the gallery from the app.
+    NSPhotoLibraryAddUsageDescription:
+      'O Tirelo salva na sua galeria a imagem de uma pílula quando você escolhe salvá-la ao compartilhar.',
+  },
+} as const;
+
+/**
+ * Added by libraries for what the app never does: recording audio (the image picker's video),
+ * drawing over other apps (the template's development overlay), vibration, shared storage
+ * (files stay in the app's own folders and photos come through the system picker), wake locks,
+ * Wi-Fi details and the download manager (the PDF library's file helper).
+ */
+const blockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+];
+
+/** The brand's colours (the theme's palette), for what the phone draws before the app. */
+const brandBlue = '#0B4DA8';
+const pageBackground = '#F3F5F9';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tirelo',
@@ -46,24 +89,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/app/icon.png',
+  backgroundColor: pageBackground,
   locales: { 'pt-BR': './locales/pt-BR.json' },
   ios: {
     bundleIdentifier: 'app.tirelo.learner',
     supportsTablet: false,
     ...appLinks.ios,
+    // Only HTTPS through the system: no encryption of its own to declare for export.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       CFBundleDevelopmentRegion: 'pt-BR',
       CFBundleAllowMixedLocalizations: true,
-      NSPhotoLibraryUsageDescription:
-        'O Tirelo usa suas fotos para você escolher uma nova foto de perfil.',
-      NSPhotoLibraryAddUsageDescription:
-        'O Tirelo salva na sua galeria as imagens e certificados que você decidir guardar.',
-      NSCameraUsageDescription: 'O Tirelo usa a câmera para você tirar uma nova foto de perfil.',
+      ...appPermissions.ios,
     },
   },
   android: {
     package: 'app.tirelo.learner',
-    permissions: ['android.permission.INTERNET'],
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app/adaptive_foreground.png',
+      monochromeImage: './assets/images/app/adaptive_monochrome.png',
+      backgroundColor: brandBlue,
+    },
+    permissions: [...appPermissions.android],
+    blockedPermissions: blockedAndroidPermissions,
     ...appLinks.android,
   },
   web: {
@@ -74,15 +123,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // Each route's code loads when the route is first shown; phones keep one bundle.
     ['expo-router', { asyncRoutes: { web: true, default: false } }],
-    'expo-secure-store',
+    // The session is kept without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-video',
     '@config-plugins/react-native-pdf',
     [
       'expo-image-picker',
       {
-        photosPermission: 'O Tirelo usa suas fotos para você escolher uma nova foto de perfil.',
-        cameraPermission: 'O Tirelo usa a câmera para você tirar uma nova foto de perfil.',
+        photosPermission: appPermissions.ios.NSPhotoLibraryUsageDescription,
+        cameraPermission: appPermissions.ios.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/app/adaptive_foreground.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: brandBlue,
       },
     ],
   ],

@@ -31,6 +31,13 @@ jest.mock('@/core/offline/learner_record_store_impl', () => {
   return { createLearnerRecordStore: () => new MemoryLearnerRecordStore() };
 });
 
+jest.mock('@gorhom/bottom-sheet', () => require('./bottom_sheet_stand_in'));
+
+// The library's own stand-in: its views are plain views and the keyboard stays closed.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // A native module with nothing to stand on in Jest: tests read what it was asked to share.
 jest.mock('react-native-share', () => ({
   __esModule: true,

@@ -17,6 +17,11 @@ const devserverTests = existsSync(join(root, 'devserver', 'test'))
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint and format', 'npx', ['biome', 'ci', '.']],
+  [
+    'phone projects: permissions, purpose texts, icons, splash',
+    'node',
+    ['--import', 'tsx', 'scripts/check-native-projects.mjs'],
+  ],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ...(devserverTests.length
     ? [['dev server tests', 'node', ['--import', 'tsx', '--test', ...devserverTests]]]

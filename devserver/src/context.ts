@@ -13,6 +13,8 @@ export interface Faults {
   /** The next N refreshes are refused. */
   failNextRefreshes: number;
   certFail: boolean;
+  /** Media files are served only with a valid access token, as a backend may guard them. */
+  mediaNeedsToken: boolean;
 }
 
 export interface RequestRecord {

@@ -35,6 +35,7 @@ export function createContext(settings: DevServerSettings): AppContext {
       pathPrefix: null,
       failNextRefreshes: 0,
       certFail: settings.certFail,
+      mediaNeedsToken: false,
     },
     tokenGeneration: 0,
     requests: new RequestLog(),

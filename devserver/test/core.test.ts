@@ -99,6 +99,17 @@ describe('fault injection', () => {
     await assert.rejects(fetch(`${server.url}/auth/me`));
   });
 
+  it('serves media only with a valid access token while told to', async () => {
+    const lesson = (await server.get(`/lessons/${seed.lessons.video}`, ana)).body;
+    await server.request('PATCH', '/dev/faults', { body: { mediaNeedsToken: true } });
+    assert.equal((await fetch(lesson.videoUrl, { method: 'HEAD' })).status, 401);
+    const withToken = await fetch(lesson.videoUrl, {
+      method: 'HEAD',
+      headers: { authorization: `Bearer ${ana.accessToken}` },
+    });
+    assert.equal(withToken.status, 200);
+  });
+
   it('refuses fault settings out of range', async () => {
     const answer = await server.request<ErrorBody>('PATCH', '/dev/faults', {
       body: { errorRate: 2 },

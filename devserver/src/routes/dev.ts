@@ -47,6 +47,7 @@ const faultsBody = z.object({
   dropRate: share('dropRate'),
   pathPrefix: z.string({ error: 'pathPrefix must be a string' }).nullable().optional(),
   certFail: z.boolean({ error: 'certFail must be a boolean value' }).optional(),
+  mediaNeedsToken: z.boolean({ error: 'mediaNeedsToken must be a boolean value' }).optional(),
   failNextRefreshes: integer('failNextRefreshes', { optional: true, min: 0, max: 100 }),
 });
 
@@ -58,6 +59,7 @@ function faultsPatch(body: unknown): Partial<Faults> {
   if (parsed.dropRate !== undefined) patch.dropRate = parsed.dropRate;
   if (parsed.pathPrefix !== undefined) patch.pathPrefix = parsed.pathPrefix || null;
   if (parsed.certFail !== undefined) patch.certFail = parsed.certFail;
+  if (parsed.mediaNeedsToken !== undefined) patch.mediaNeedsToken = parsed.mediaNeedsToken;
   if (!Number.isNaN(parsed.failNextRefreshes)) patch.failNextRefreshes = parsed.failNextRefreshes;
   return patch;
 }
@@ -127,6 +129,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       pathPrefix: null,
       failNextRefreshes: 0,
       certFail: false,
+      mediaNeedsToken: false,
     } satisfies Faults),
   );
 

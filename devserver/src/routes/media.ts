@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { authenticate } from '../auth/guard';
 import type { AppContext } from '../context';
 import { notFound } from '../lib/errors';
 import { fixturesDir } from '../settings';
@@ -110,6 +111,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get<{ Params: { root: string; '*': string } }>('/media/:root/*', async (request, reply) => {
     const { root } = request.params;
     const relative = request.params['*'];
+    if (ctx.faults.mediaNeedsToken) authenticate(ctx, request);
     if (root === 'stream') {
       // Served in chunks without Content-Length, so the download's total is unknown.
       const file = resolveInside(roots.documents(), relative);

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors } from '@/core/theme/app_colors';
 import { AppLogger } from '@/core/utils/logger';
+import { hideSplashScreen } from './splash_screen';
 
 interface State {
   error: Error | null;
@@ -22,6 +23,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
+    // A failure before the first screen must not stay hidden behind the launch screen.
+    hideSplashScreen();
     AppLogger.error(
       `Render error: ${error.message}`,
       error,

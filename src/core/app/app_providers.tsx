@@ -11,6 +11,7 @@ import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { AppDisplaySettings } from './app_display_settings';
 import { AppErrorBoundary } from './app_error_boundary';
 import { GestureRootView } from './gesture_root_view';
+import { PlatformUiProviders } from './platform_ui_providers';
 
 /**
  * Everything a screen needs around it: services, query cache, display settings and theme, snack
@@ -34,7 +35,9 @@ export function AppProviders({
             <AppDisplaySettings>
               <ThemeProvider>
                 <SnackBarProvider>
-                  <DialogProvider>{children}</DialogProvider>
+                  <DialogProvider>
+                    <PlatformUiProviders>{children}</PlatformUiProviders>
+                  </DialogProvider>
                 </SnackBarProvider>
               </ThemeProvider>
             </AppDisplaySettings>

@@ -1,5 +1,6 @@
 import { followAppFocus } from '@/core/query/failed_read_retry';
 import { installGlobalErrorHandler } from './global_error_handler';
+import { keepSplashScreen } from './splash_screen';
 
 let started = false;
 
@@ -8,5 +9,6 @@ export function bootstrap(): void {
   if (started) return;
   started = true;
   installGlobalErrorHandler();
+  keepSplashScreen();
   followAppFocus();
 }

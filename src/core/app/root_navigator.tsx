@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { routeErrorLayout } from './route_error_boundary';
+import { hideSplashScreen } from './splash_screen';
 import { StartPage } from './start_page';
 import { useSessionRedirect } from './use_session_redirect';
 
@@ -16,6 +18,10 @@ export function RootNavigator() {
   // The app's setting or the system's preference: either switches page transitions off.
   const reduced = useReducedMotion();
   useSessionRedirect(signedIn);
+  // The navigator draws only once the fonts are in; the session's first screen follows.
+  useEffect(() => {
+    if (status !== 'loading') hideSplashScreen();
+  }, [status]);
 
   // The restore reads local storage only; waiting for it keeps the address of a reloaded page.
   if (status === 'loading') return <StartPage />;

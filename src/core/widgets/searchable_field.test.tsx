@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { FlatList } from 'react-native';
 import { noSearchResultText, SearchableField, searchItems } from './searchable_field';
 
 const towns = ['Acrelândia', 'Assis Brasil', 'Brasiléia', 'Rio Branco', 'Xapuri'];
@@ -80,5 +81,32 @@ describe('SearchableField', () => {
     expect(field).toBeDisabled();
     fireEvent.press(field);
     expect(screen.queryByLabelText('Pesquisar Cidade')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the search box above a list that draws only the rows in view', () => {
+    const many = Array.from({ length: 500 }, (_, index) => `Município ${index + 1}`);
+    render(
+      <SearchableField
+        label="Cidade"
+        hint="Selecione"
+        items={many}
+        itemLabel={(name) => name}
+        value={null}
+        onChanged={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade: Selecione' }));
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(within(list).queryByLabelText('Pesquisar Cidade')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Pesquisar Cidade')).toBeOnTheScreen();
+    expect(within(list).getByRole('button', { name: 'Município 1' })).toBeOnTheScreen();
+    expect(within(list).getAllByRole('button').length).toBeLessThan(100);
+
+    fireEvent.changeText(screen.getByLabelText('Pesquisar Cidade'), 'município 499');
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Município 499']);
   });
 });

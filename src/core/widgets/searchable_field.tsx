@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useAppTheme, useTypography } from '@/core/theme/theme_context';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from './app_icons';
 import { AppText } from './app_text';
-import { AppBottomSheet } from './bottom_sheet/app_bottom_sheet';
-import { textInputReset } from './text_input_reset';
+import { SearchSheet } from './search_sheet/search_sheet';
 
-export const noSearchResultText = 'Nenhum resultado encontrado';
+export { noSearchResultText } from './search_sheet/search_sheet_parts';
 
 /**
  * The items whose label contains the search, ignoring case and the spaces around it but not
@@ -45,7 +44,6 @@ export function SearchableField<T>({
   testID,
 }: SearchableFieldProps<T>) {
   const theme = useAppTheme();
-  const { resolve } = useTypography();
   const input = theme.components.input;
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -103,87 +101,17 @@ export function SearchableField<T>({
         <AppIcons.chevronDown size={20} color={input.iconColor} />
       </Pressable>
 
-      <AppBottomSheet visible={open} onClose={close} title={label} accessibilityLabel={label}>
-        <View
-          style={[
-            styles.row,
-            {
-              backgroundColor: input.fill,
-              borderRadius: input.radius,
-              paddingHorizontal: theme.spacing.md,
-              paddingVertical: theme.spacing.sm,
-              gap: theme.spacing.sm,
-              marginBottom: theme.spacing.sm,
-            },
-          ]}
-        >
-          <AppIcons.search size={18} color={input.iconColor} />
-          <TextInput
-            autoFocus
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Pesquisar..."
-            placeholderTextColor={input.hint.color}
-            accessibilityLabel={`Pesquisar ${label}`}
-            allowFontScaling={false}
-            autoCorrect={false}
-            style={[styles.grow, textInputReset, resolve(input.text)]}
-          />
-          {search !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Limpar pesquisa"
-              hitSlop={12}
-              onPress={() => setSearch('')}
-            >
-              <AppIcons.close size={18} color={input.iconColor} />
-            </Pressable>
-          ) : null}
-        </View>
-        {shown.length === 0 ? (
-          <AppText
-            align="center"
-            color={theme.colors.textSecondary}
-            style={{ paddingVertical: theme.spacing.xxl }}
-          >
-            {noSearchResultText}
-          </AppText>
-        ) : (
-          shown.map((item) => {
-            const text = itemLabel(item);
-            const selected = text === chosenLabel;
-            return (
-              <Pressable
-                // Labels are unique within a list: a state has no two towns of one name.
-                key={text}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                accessibilityState={{ selected }}
-                onPress={() => choose(item)}
-                style={({ pressed }) => [
-                  styles.row,
-                  styles.option,
-                  {
-                    paddingVertical: theme.spacing.md,
-                    gap: theme.spacing.md,
-                    borderBottomColor: theme.colors.divider,
-                  },
-                  pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
-                ]}
-              >
-                <AppText
-                  style={styles.grow}
-                  color={selected ? theme.colors.primary : theme.colors.textStrong}
-                  weight={selected ? 600 : 400}
-                >
-                  {text}
-                </AppText>
-                {selected ? <AppIcons.check size={18} color={theme.colors.primary} /> : null}
-              </Pressable>
-            );
-          })
-        )}
-      </AppBottomSheet>
+      <SearchSheet
+        visible={open}
+        label={label}
+        search={search}
+        onSearch={setSearch}
+        shown={shown}
+        itemLabel={itemLabel}
+        chosenLabel={chosenLabel}
+        onChoose={choose}
+        onClose={close}
+      />
     </View>
   );
 }
@@ -191,5 +119,4 @@ export function SearchableField<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  option: { minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth },
 });

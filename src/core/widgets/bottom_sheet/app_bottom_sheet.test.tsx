@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { BackHandler } from 'react-native';
+import { AppProviders } from '@/core/app/app_providers';
 import { AppButton } from '../app_button';
 import { AppText } from '../app_text';
 import { AppBottomSheet } from './app_bottom_sheet';
@@ -8,8 +9,9 @@ import { AppBottomSheet } from './app_bottom_sheet';
 function SheetHost() {
   const [open, setOpen] = useState(false);
   return (
-    <>
+    <AppProviders>
       <AppButton label="Abrir" accessibilityLabel="Abrir" onPress={() => setOpen(true)} />
+      <AppText>{open ? 'aberta' : 'fechada'}</AppText>
       <AppBottomSheet
         visible={open}
         onClose={() => setOpen(false)}
@@ -18,21 +20,36 @@ function SheetHost() {
       >
         <AppText>Rio Branco</AppText>
       </AppBottomSheet>
-    </>
+    </AppProviders>
   );
 }
 
-describe('bottom sheet', () => {
+/** Android's back button: the handler the sheet registered while open. */
+function pressBack() {
+  const handlers = jest
+    .mocked(BackHandler.addEventListener)
+    .mock.calls.map(([, handler]) => handler);
+  act(() => {
+    handlers.at(-1)?.();
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener');
+});
+
+describe('bottom sheet on a phone', () => {
   it.each([
-    ['the scrim', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
-    ['Escape or back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('opens with its content and closes on %s', (_name, close) => {
+    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
+    ['Android’s back button', pressBack],
+  ])('opens with its title and content and closes on %s', async (_name, close) => {
     render(<SheetHost />);
     expect(screen.queryByText('Rio Branco')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
-    expect(screen.getByText('Rio Branco')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Cidade' })).toBeTruthy();
+    expect(await screen.findByText('Rio Branco')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Cidade' })).toBeOnTheScreen();
     close();
-    expect(screen.queryByText('Rio Branco')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('fechada')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('Rio Branco')).not.toBeOnTheScreen());
   });
 });

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { GradientBox } from '@/core/widgets/gradient_box';
+import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { authLayout } from '../components/auth_layout';
 import { useForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ForgotPasswordFormView } from './forgot_password/forgot_password_form_view';
@@ -46,10 +47,9 @@ export function ForgotPasswordPage() {
       >
         <AppLogo height={authLayout.recoveryLogoHeight} framed />
       </GradientBox>
-      <ScrollView
+      <KeyboardAwareScrollView
         style={[styles.overlap, { marginTop: -authLayout.cardOverlap }]}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
         contentContainerStyle={{
           paddingHorizontal: theme.spacing.xl,
           paddingBottom: insets.bottom + theme.spacing.xxl,
@@ -71,7 +71,7 @@ export function ForgotPasswordPage() {
             />
           )}
         </AppCard>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { GradientBox } from '@/core/widgets/gradient_box';
+import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { authLayout } from '../components/auth_layout';
 import { AuthLink } from '../components/auth_link';
 import { useAuthTextStyles } from '../components/auth_text_styles';
@@ -34,9 +35,8 @@ export function LoginPage() {
           { borderTopLeftRadius: theme.radii.xxl, borderTopRightRadius: theme.radii.xxl },
         ]}
       />
-      <ScrollView
+      <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
         contentContainerStyle={[
           styles.content,
           {
@@ -73,7 +73,7 @@ export function LoginPage() {
             onPress={() => router.push('/contact-support')}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

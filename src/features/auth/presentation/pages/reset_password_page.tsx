@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { AppText } from '@/core/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { authLayout } from '../components/auth_layout';
 import { useResetPasswordController } from '../controllers/reset_password_controller';
 import { ResetPasswordDone } from './reset_password/reset_password_done';
@@ -36,9 +37,8 @@ export function ResetPasswordPage() {
       style={[styles.page, { backgroundColor: theme.components.pageBackground }]}
       edges={['top', 'bottom', 'left', 'right']}
     >
-      <ScrollView
+      <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
         contentContainerStyle={[styles.centred, { padding: theme.spacing.xxl }]}
       >
         <View
@@ -59,7 +59,7 @@ export function ResetPasswordPage() {
             <ResetPasswordForm state={state} onSubmit={submit} />
           )}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Failure } from '@/core/errors/failure';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -12,6 +12,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { AppBottomSheet } from '@/core/widgets/bottom_sheet/app_bottom_sheet';
 import { useConfirmDialog } from '@/core/widgets/dialog/app_dialog';
+import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import {
@@ -176,7 +177,7 @@ export function EditProfilePage() {
   let body: ReactNode;
   if (texts) {
     body = (
-      <ScrollView
+      <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           padding: theme.spacing.lg,
@@ -205,7 +206,7 @@ export function EditProfilePage() {
           onPress={() => void save()}
           style={styles.save}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   } else if (profileQuery.isError) {
     body = (

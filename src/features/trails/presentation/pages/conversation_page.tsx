@@ -2,7 +2,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,12 +18,13 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { useConfirmDialog } from '@/core/widgets/dialog/app_dialog';
+import { KeyboardAvoidingView, useKeyboardHeight } from '@/core/widgets/keyboard/keyboard_layout';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import type { LessonCommentThread } from '../../domain/entities/lesson_comment_thread';
 import { CommentTextField } from '../components/questions/comment_text_field';
 import { CommentThread } from '../components/questions/comment_thread';
 import { questionTokens } from '../components/questions/question_tokens';
-import { replyFieldMinLines, useKeyboardHeight } from '../components/questions/use_keyboard_height';
+import { replyFieldMinLines } from '../components/questions/reply_field_lines';
 import { useSingleFlight } from '../components/questions/use_single_flight';
 import {
   useLessonCommentInvalidation,
@@ -127,7 +127,7 @@ function Conversation({
   const keyboardHeight = useKeyboardHeight();
   const now = new Date();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
+    <KeyboardAvoidingView style={styles.page}>
       {keyboardHeight === 0 ? <LessonHeader thread={thread} /> : null}
       <ScrollView
         style={styles.page}

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { type ReactNode, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '@/core/di/container_provider';
 import { AppRoutes } from '@/core/router/app_routes';
@@ -9,6 +9,7 @@ import { AppError } from '@/core/widgets/app_error';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import type { Lesson } from '../../domain/entities/lesson';
 import {
@@ -94,7 +95,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
   };
 
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
+    <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
       {lesson.videoUrl !== null && playback.startSecond !== null ? (
         <LessonVideo
           videoUrl={lesson.videoUrl}
@@ -134,7 +135,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
         {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
         <LessonQuestionsSlot lessonId={lesson.id} />
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

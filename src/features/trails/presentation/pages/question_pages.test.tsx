@@ -1,4 +1,5 @@
-import type { RefreshControl } from 'react-native';
+import { Dimensions, type RefreshControl, StyleSheet } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 import type { Container } from '@/core/di/container';
 import type { ApiClient } from '@/core/network/api_client';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
@@ -155,6 +156,31 @@ describe('a conversation', () => {
     const mine = await screen.findByLabelText(/^Resposta de Ana/, {}, slow);
     expect(within(mine).getByText('Obrigada!')).toBeTruthy();
     expect(field('Sua resposta').props.value).toBe('');
+  });
+
+  it('gives the keyboard the lesson bar’s room, and one reply line when little is left', async () => {
+    const setup = await signedInAs(server.url, 'ana@tirelo.test');
+    const { questionId } = await answeredQuestion(setup, lessonOf('html'), 'E a prova?');
+    const keyboardState = jest.mocked(useKeyboardState);
+    const closed = keyboardState.getMockImplementation();
+    const open = { isVisible: true, height: Dimensions.get('window').height - 300 };
+    const replyHeight = () => StyleSheet.flatten(field('Sua resposta').props.style).height;
+    try {
+      renderQuestionPages(setup, `/profile/comments/${questionId}`);
+      await screen.findByRole('button', { name: /^Ir para a aula / }, slow);
+      const threeLines = replyHeight();
+      screen.unmount();
+
+      keyboardState.mockImplementation((select?: (state: never) => unknown) =>
+        select ? select(open as never) : open,
+      );
+      renderQuestionPages(setup, `/profile/comments/${questionId}`);
+      await screen.findByLabelText('Sua resposta', {}, slow);
+      expect(screen.queryByRole('button', { name: /^Ir para a aula / })).not.toBeOnTheScreen();
+      expect(replyHeight()).toBeLessThan(threeLines);
+    } finally {
+      if (closed) keyboardState.mockImplementation(closed);
+    }
   });
 
   it('closes only after confirmation, then shows the closed notice instead of the composer', async () => {

@@ -1,6 +1,6 @@
 import { LessonComment } from '../../../domain/entities/lesson_comment';
 import { authorName, avatarLetter } from './comment_thread';
-import { replyFieldMinLines } from './use_keyboard_height';
+import { replyFieldMinLines } from './reply_field_lines';
 
 const comment = (user: unknown) =>
   LessonComment.fromJson({

@@ -1,19 +1,10 @@
-import { type ReactNode, useContext } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '../app_text';
 import { ModalOverlay } from '../modal_overlay';
-
-export type AppBottomSheetProps = {
-  visible: boolean;
-  onClose: () => void;
-  /** What screen readers announce for the sheet. */
-  accessibilityLabel: string;
-  title?: string;
-  children: ReactNode;
-  testID?: string;
-};
+import type { AppBottomSheetProps } from './app_bottom_sheet_props';
 
 /** A modal sheet rising from the bottom; tall content scrolls inside it. */
 export function AppBottomSheet({
