@@ -1,3 +1,4 @@
+import { followPlatformConnectivity } from '@/core/query/online_state';
 import { installGlobalErrorHandler } from './global_error_handler';
 
 let started = false;
@@ -7,4 +8,5 @@ export function bootstrap(): void {
   if (started) return;
   started = true;
   installGlobalErrorHandler();
+  followPlatformConnectivity();
 }

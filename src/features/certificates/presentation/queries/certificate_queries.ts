@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useAppInForeground } from '@/core/app/use_app_in_foreground';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
+import { useIsOnline } from '@/core/query/online_state';
 import { unwrap } from '@/core/result/result';
 import { CertificateRemoteDatasourceImpl } from '../../data/datasources/certificate_remote_datasource';
 import { CertificateRepositoryImpl } from '../../data/repositories/certificate_repository_impl';
@@ -50,14 +51,16 @@ export function useCertificateForTrail(trailId: string) {
 }
 
 /**
- * Reloads the certificate list every 4 s while `generating` holds, the screen is focused and
- * the app is in the foreground; stops as soon as any of the three ends.
+ * Reloads the certificate list every 4 s while `generating` holds, the screen is focused, the
+ * app is in the foreground and online (offline a reload could only fail and hide the list);
+ * stops as soon as any of these ends.
  */
 export function useCertificatePolling(generating: boolean): void {
   const queryClient = useQueryClient();
   const focused = useIsFocused();
   const foreground = useAppInForeground();
-  const active = generating && focused && foreground;
+  const online = useIsOnline();
+  const active = generating && focused && foreground && online;
   useEffect(() => {
     if (!active) return;
     const timer = setInterval(() => {
