@@ -2,6 +2,7 @@ import { type QueryClient, QueryClientProvider, useQuery } from '@tanstack/react
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ContainerProvider } from '@/core/di/container_provider';
+import { dashboardKeyPrefix } from '@/core/query/learner_standing';
 import { createQueryClient } from '@/core/query/query_client';
 import { AppLogger } from '@/core/utils/logger';
 import {
@@ -12,7 +13,6 @@ import {
   wrappedPill,
 } from '../../pills_test_fixtures';
 import {
-  dashboardKeyPrefix,
   useMarkPillReadController,
   usePillDetail,
   usePillsList,
