@@ -63,3 +63,59 @@ test('passing a quiz: passed figures with confetti, back on the intro with the a
   expect(after.earnedPoints).toBe(before.earnedPoints + maxPoints);
   await expect(page.getByText(`${after.earnedPoints}/${after.totalPoints} pts`)).toBeVisible();
 });
+
+test('a passed quiz shows its points on the home and the ranking without a reload', async ({
+  page,
+}) => {
+  // A learner no other journey uses: the points change here.
+  const email = 'vinicius.rocha@horizonte.test';
+  const api = await learnerApi(email);
+  const target = await quizModuleReady(
+    api,
+    (candidate, attempts) =>
+      candidate.trailTitle !== certificateTrail &&
+      candidate.quiz.maxAttempts === 0 &&
+      !attempts.some((attempt) => attempt.passed),
+  );
+  const points = async () => (await api.get('/dashboard/me')).stats.totalPoints as number;
+  const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const position = page.getByTestId('my-position');
+  const before = await points();
+
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByLabel(`Pontos acumulados: ${grouped(before)}`)).toBeVisible();
+  await page.getByRole('tab', { name: 'Ranking' }).click();
+  await expect(position).toHaveAttribute('aria-label', new RegExp(`, ${grouped(before)} pontos`));
+  // Gone if the page loads again.
+  await page.evaluate(() => {
+    (window as { quizMarker?: number }).quizMarker = 1;
+  });
+
+  await page.getByRole('tab', { name: 'Cursos' }).click();
+  await page
+    .getByTestId('trails-page-all')
+    .getByRole('button', { name: new RegExp(`^${target.trailTitle}`) })
+    .click();
+  await page.getByRole('button', { name: new RegExp(`^Módulo ${target.moduleNumber}: `) }).click();
+  await page
+    .getByRole('button', { name: /^Avaliação do módulo, Teste seus conhecimentos/ })
+    .click();
+  await page.getByRole('button', { name: 'Iniciar' }).click();
+  await answerQuestions(page, target.quiz, rightAnswer);
+  await page.getByRole('button', { name: 'Enviar respostas' }).click();
+  await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
+  const after = await points();
+  expect(after).toBeGreaterThan(before);
+
+  await page.getByRole('button', { name: 'Voltar para o curso' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/modules/${target.module.id}$`));
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/trails/${target.trailId}$`));
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await expect(page.getByLabel(`Pontos acumulados: ${grouped(after)}`)).toBeVisible();
+  await page.getByRole('tab', { name: 'Ranking' }).click();
+  await expect(position).toHaveAttribute('aria-label', new RegExp(`, ${grouped(after)} pontos`));
+  expect(await page.evaluate(() => (window as { quizMarker?: number }).quizMarker)).toBe(1);
+});

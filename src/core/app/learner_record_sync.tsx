@@ -67,8 +67,9 @@ export function LearnerRecordSync({ children }: { children: ReactNode }) {
     if (userId) void queue.flush();
   }, [queue, userId]);
 
-  // Waiting records say more than the offline line: what the learner did is safe.
-  const notice = waiting ? pendingRecordsText : online ? null : offlineText;
+  const notice = [online ? null : offlineText, waiting ? pendingRecordsText : null]
+    .filter((text) => text !== null)
+    .join(' ');
   return (
     <View style={styles.fill}>
       {children}

@@ -27,24 +27,22 @@ const extension = /\.[jt]sx?$/;
 
 /**
  * The file of a navigator's screen: `folder` is where the navigator's route files sit ("" for
- * the root), `screen` the screen's route name ("ranking", "trails/[id]/lessons/[lid]", or a
- * folder with a layout of its own). Null for a name with no file.
+ * the root), `screen` the screen's route name ("ranking", "trails/[id]/lessons/[lid]"). Null for
+ * a folder with a layout of its own: the router loads layouts with the app, and a navigator drawn
+ * late would lose the screen its address asked for.
  */
 export function routeChunk(folder: string, screen: string): CodeChunk | null {
   const path = `./${folder ? `${folder}/` : ''}${screen}`;
-  const file = files.find(
-    (key) =>
-      key.replace(extension, '') === path || key.replace(extension, '') === `${path}/_layout`,
-  );
+  const file = files.find((key) => key.replace(extension, '') === path);
   return file ? chunkOf(file) : null;
 }
 
-/** The route files of the signed-in area: every one but the public pages and the root layout. */
+/** The route files of the signed-in area: every one but the public pages and the layouts. */
 export function signedInRouteChunks(): CodeChunk[] {
   return files
     .filter((file) => {
       const location = `/${file.slice(2).replace(extension, '')}`;
-      return location !== '/_layout' && !publicLocations.includes(location);
+      return !location.endsWith('/_layout') && !publicLocations.includes(location);
     })
     .map(chunkOf);
 }
