@@ -4,7 +4,6 @@ import { useEffect, useMemo } from 'react';
 import { useAppInForeground } from '@/core/app/use_app_in_foreground';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
-import { useIsOnline } from '@/core/query/online_state';
 import { unwrap } from '@/core/result/result';
 import { CertificateRemoteDatasourceImpl } from '../../data/datasources/certificate_remote_datasource';
 import { CertificateRepositoryImpl } from '../../data/repositories/certificate_repository_impl';
@@ -51,16 +50,14 @@ export function useCertificateForTrail(trailId: string) {
 }
 
 /**
- * Reloads the certificate list every 4 s while `generating` holds, the screen is focused, the
- * app is in the foreground and online (offline a reload could only fail and hide the list);
- * stops as soon as any of these ends.
+ * Reloads the certificate list every 4 s while `generating` holds, the screen is focused and
+ * the app is in the foreground; stops as soon as any of the three ends.
  */
 export function useCertificatePolling(generating: boolean): void {
   const queryClient = useQueryClient();
   const focused = useIsFocused();
   const foreground = useAppInForeground();
-  const online = useIsOnline();
-  const active = generating && focused && foreground && online;
+  const active = generating && focused && foreground;
   useEffect(() => {
     if (!active) return;
     const timer = setInterval(() => {
