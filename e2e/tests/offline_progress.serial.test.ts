@@ -35,7 +35,12 @@ async function lessonToComplete(api: LearnerApi, trailId: string) {
     for (const [index, lesson] of module.lessons.entries()) {
       if (lesson.videoUrl) continue;
       if ((await api.get(`/lessons/${lesson.id}/progress`))?.completed) continue;
-      return { ...lesson, trailTitle: trail.title, moduleNumber: moduleIndex + 1, number: index + 1 };
+      return {
+        ...lesson,
+        trailTitle: trail.title,
+        moduleNumber: moduleIndex + 1,
+        number: index + 1,
+      };
     }
   }
   throw new Error('every lesson without video is completed already');
@@ -216,7 +221,9 @@ test('with the connection really off: records are kept and sent once, screens sh
 
   // Screens visited before show what they hold; one never visited says it is offline, at once.
   await page.getByRole('button', { name: 'Voltar' }).first().click();
-  await expect(page.getByRole('button', { name: new RegExp(`^${lesson.number}\\. `) })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${lesson.number}\\. `) }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(page).toHaveURL(new RegExp(`/trails/${trailId}$`));
   await page.getByRole('tab', { name: 'Início' }).click();

@@ -25,19 +25,21 @@ beforeEach(async () => {
 });
 afterEach(() => container.get('learnerRecordQueue').dispose());
 
+function useCountedLoads(loads: string[], name: string, queryKey: readonly unknown[]) {
+  useQuery({
+    queryKey,
+    queryFn: async () => {
+      loads.push(name);
+      return name;
+    },
+  });
+}
+
 /** Screens showing what a completion changes: each load counted. */
 function Screens({ loads }: { loads: string[] }) {
-  const watch = (name: string, queryKey: readonly unknown[]) =>
-    useQuery({
-      queryKey,
-      queryFn: async () => {
-        loads.push(name);
-        return name;
-      },
-    });
-  watch('home', [...dashboardKeyPrefix, 'summary']);
-  watch('ranking', [...rankingsKeyPrefix, 'myPosition']);
-  watch('trail', trailKeys.detail('t1'));
+  useCountedLoads(loads, 'home', [...dashboardKeyPrefix, 'summary']);
+  useCountedLoads(loads, 'ranking', [...rankingsKeyPrefix, 'myPosition']);
+  useCountedLoads(loads, 'trail', trailKeys.detail('t1'));
   return <Text>Telas</Text>;
 }
 

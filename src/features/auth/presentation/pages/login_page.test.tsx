@@ -119,7 +119,9 @@ describe('a failed sign-in', () => {
     enter();
 
     expect(
-      await screen.findByText('Sem conexão com a internet. Tente novamente quando a conexão voltar.'),
+      await screen.findByText(
+        'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+      ),
     ).toBeTruthy();
     expect(backend.requests).toEqual([]);
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ana@acme.test');

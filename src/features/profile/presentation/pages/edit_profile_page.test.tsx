@@ -241,7 +241,9 @@ describe('saving', () => {
     act(() => onlineManager.setOnline(false));
     fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
     expect(
-      await screen.findByText('Sem conexão com a internet. Tente novamente quando a conexão voltar.'),
+      await screen.findByText(
+        'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+      ),
     ).toBeOnTheScreen();
     expect(field('Nome')).toHaveDisplayValue('Ana Maria');
     expect(currentPath()).toBe('/profile/edit');
