@@ -151,6 +151,6 @@ export function isConnectionFailure(error: unknown): boolean {
 /** What an action that needs the server says when it failed: the missing connection first. */
 export function actionFailureText(failure: unknown, otherwise: string): string {
   return isOfflineFailure(failure)
-    ? 'Sem conexão com a internet. Tente novamente quando a conexão voltar.'
+    ? `${noConnectionMessage} Tente novamente quando a conexão voltar.`
     : otherwise;
 }
