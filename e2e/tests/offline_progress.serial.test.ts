@@ -2,7 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { devApi, type LearnerApi, learnerApi, signIn } from '../support/dev_server';
 import { learnerPills, serverTimeZone } from '../support/pills';
-import { answerQuestions, quizModuleReady, rightAnswer } from '../support/quizzes';
+import {
+  answerQuestions,
+  literal,
+  openTrailInApp,
+  quizModuleReady,
+  rightAnswer,
+  startQuizInApp,
+} from '../support/quizzes';
 
 // Kept apart: one journey makes the dev server fail lesson calls for everyone, another awards
 // points, which moves the rankings.
@@ -167,18 +174,6 @@ test('while the server fails lesson calls, nothing is lost and nothing is sent t
 const offlineLine = 'Você está sem conexão.';
 const offlineAction = 'Sem conexão com a internet. Tente novamente quando a conexão voltar.';
 
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A trail of the catalogue, from the courses tab, in the app (no page load). */
-async function openTrailFromCatalogue(page: Page, trail: { trailId: string; trailTitle: string }) {
-  await page.getByRole('tab', { name: 'Cursos' }).click();
-  await page
-    .getByTestId('trails-page-all')
-    .getByRole('button', { name: new RegExp(`^${literal(trail.trailTitle)}`) })
-    .click();
-  await expect(page).toHaveURL(new RegExp(`/trails/${trail.trailId}$`));
-}
-
 test('with the connection really off: records are kept and sent once, screens show what they hold or say they are offline, a quiz keeps its answers', async ({
   page,
   context,
@@ -207,7 +202,7 @@ test('with the connection really off: records are kept and sent once, screens sh
   await expect(page.getByText('Continuar de onde parou')).toBeVisible();
 
   // A lesson completed offline shows at once, and nothing leaves the device.
-  await openTrailFromCatalogue(page, { trailId, trailTitle: lesson.trailTitle });
+  await openTrailInApp(page, { trailId, trailTitle: lesson.trailTitle });
   await page.getByRole('button', { name: new RegExp(`^Módulo ${lesson.moduleNumber}: `) }).click();
   await page.getByRole('button', { name: new RegExp(`^${lesson.number}\\. `) }).click();
   await expect(page).toHaveURL(new RegExp(`/lessons/${lesson.id}$`));
@@ -269,12 +264,7 @@ test('with the connection really off: records are kept and sent once, screens sh
   await expect(page.getByLabel(`Pontos acumulados: ${grouped(await points())}`)).toBeVisible();
 
   // A quiz sent offline: a clear message at once, the answers stay chosen.
-  await openTrailFromCatalogue(page, quiz);
-  await page.getByRole('button', { name: new RegExp(`^Módulo ${quiz.moduleNumber}: `) }).click();
-  await page
-    .getByRole('button', { name: /^Avaliação do módulo, Teste seus conhecimentos/ })
-    .click();
-  await page.getByRole('button', { name: 'Iniciar' }).click();
+  await startQuizInApp(page, quiz);
   await answerQuestions(page, quiz.quiz, rightAnswer);
   const last = quiz.quiz.questions.at(-1)!;
   const chosen = page.getByRole('radio', { name: new RegExp(`: ${literal(rightAnswer(last))}$`) });

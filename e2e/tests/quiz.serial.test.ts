@@ -3,25 +3,27 @@ import { learnerApi, signIn } from '../support/dev_server';
 import {
   answerQuestions,
   openQuizFromTrail,
+  type QuizModule,
   quizModuleReady,
   rightAnswer,
+  startQuizInApp,
 } from '../support/quizzes';
 
 // Passing awards points, which moves the rankings: this runs after the other journeys.
 const certificateTrail = 'Código de Conduta e Ética';
+
+/** A quiz of unlimited attempts, not yet passed, outside the trail the certificate journeys use. */
+const notYetPassed = (candidate: QuizModule, attempts: Array<{ passed: boolean }>) =>
+  candidate.trailTitle !== certificateTrail &&
+  candidate.quiz.maxAttempts === 0 &&
+  !attempts.some((attempt) => attempt.passed);
 
 test('passing a quiz: passed figures with confetti, back on the intro with the attempt, the trail’s points moved', async ({
   page,
 }) => {
   const email = 'renata.falcao@horizonte.test';
   const api = await learnerApi(email);
-  const target = await quizModuleReady(
-    api,
-    (candidate, attempts) =>
-      candidate.trailTitle !== certificateTrail &&
-      candidate.quiz.maxAttempts === 0 &&
-      !attempts.some((attempt) => attempt.passed),
-  );
+  const target = await quizModuleReady(api, notYetPassed);
   const before = await api.get(`/trails/${target.trailId}/progress`);
   const maxPoints = 5 * target.quiz.questions.length;
 
@@ -70,13 +72,7 @@ test('a passed quiz shows its points on the home and the ranking without a reloa
   // A learner no other journey uses: the points change here.
   const email = 'vinicius.rocha@horizonte.test';
   const api = await learnerApi(email);
-  const target = await quizModuleReady(
-    api,
-    (candidate, attempts) =>
-      candidate.trailTitle !== certificateTrail &&
-      candidate.quiz.maxAttempts === 0 &&
-      !attempts.some((attempt) => attempt.passed),
-  );
+  const target = await quizModuleReady(api, notYetPassed);
   const points = async () => (await api.get('/dashboard/me')).stats.totalPoints as number;
   const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   const position = page.getByTestId('my-position');
@@ -92,16 +88,7 @@ test('a passed quiz shows its points on the home and the ranking without a reloa
     (window as { quizMarker?: number }).quizMarker = 1;
   });
 
-  await page.getByRole('tab', { name: 'Cursos' }).click();
-  await page
-    .getByTestId('trails-page-all')
-    .getByRole('button', { name: new RegExp(`^${target.trailTitle}`) })
-    .click();
-  await page.getByRole('button', { name: new RegExp(`^Módulo ${target.moduleNumber}: `) }).click();
-  await page
-    .getByRole('button', { name: /^Avaliação do módulo, Teste seus conhecimentos/ })
-    .click();
-  await page.getByRole('button', { name: 'Iniciar' }).click();
+  await startQuizInApp(page, target);
   await answerQuestions(page, target.quiz, rightAnswer);
   await page.getByRole('button', { name: 'Enviar respostas' }).click();
   await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
