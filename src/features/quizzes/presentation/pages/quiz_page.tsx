@@ -120,7 +120,7 @@ function QuizQuestions({
     if (outcome.status === 'data') {
       router.push(AppRoutes.quizResultPath(trailId, quiz.id));
     } else if (outcome.status === 'error') {
-      // The answers stay chosen: the learner sends them again once the connection is back.
+      // The answers stay chosen, to be sent again.
       snackBar.showError(
         isAttemptsUsedUp(outcome.failure)
           ? attemptsUsedUpMessage
