@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, onlineManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { notificationDevice } from '@/test_utils/expo_notifications_fake';
 
@@ -22,6 +22,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 afterEach(() => {
+  // Tests take the device offline through the app's one connection state.
+  onlineManager.setOnline(true);
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
 

@@ -83,6 +83,26 @@ export async function quizModuleReady(
   throw new Error('No module with a quiz fits');
 }
 
+/** A trail of the catalogue, from the courses tab, in the app (no page load). */
+export async function openTrailInApp(page: Page, trail: { trailId: string; trailTitle: string }) {
+  await page.getByRole('tab', { name: 'Cursos' }).click();
+  await page
+    .getByTestId('trails-page-all')
+    .getByRole('button', { name: new RegExp(`^${literal(trail.trailTitle)}`) })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/trails/${trail.trailId}$`));
+}
+
+/** From the courses tab, in the app, through the trail and module screens to the questions. */
+export async function startQuizInApp(page: Page, target: QuizModule): Promise<void> {
+  await openTrailInApp(page, target);
+  await page.getByRole('button', { name: new RegExp(`^Módulo ${target.moduleNumber}: `) }).click();
+  await page
+    .getByRole('button', { name: /^Avaliação do módulo, Teste seus conhecimentos/ })
+    .click();
+  await page.getByRole('button', { name: 'Iniciar' }).click();
+}
+
 /** From the trail screen through the module screen's quiz row to the quiz intro. */
 export async function openQuizFromTrail(page: Page, target: QuizModule): Promise<void> {
   await page.goto(`/trails/${target.trailId}`);
@@ -111,6 +131,6 @@ export async function answerQuestions(
   }
 }
 
-function literal(text: string): string {
+export function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

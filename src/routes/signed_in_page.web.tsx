@@ -1,31 +1,41 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { CodeChunkFailed, useCodeChunk } from '@/core/app/code_chunk_gate';
+import type { CodeChunk } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 
 type SignedInPages = typeof import('./signed_in_pages');
 
-let pages: Promise<SignedInPages> | undefined;
+let pages: SignedInPages | undefined;
+let loading: Promise<void> | undefined;
 
-// One download for all of them; a failed one (no signal) is tried again on the next route.
-function loadPages(): Promise<SignedInPages> {
-  pages ??= import('./signed_in_pages').catch((error: unknown) => {
-    pages = undefined;
-    throw error;
-  });
-  return pages;
-}
+/** All signed-in pages in one download; a failed one (no signal) is tried again when asked. */
+export const signedInPagesChunk: CodeChunk = {
+  isLoaded: () => pages !== undefined,
+  load: () => {
+    loading ??= import('./signed_in_pages').then(
+      (loaded) => {
+        pages = loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
+};
 
 /** The route's page, drawn once the signed-in pages have arrived; the loading view until then. */
 export function signedInPage(name: keyof SignedInPages): ComponentType {
-  const Page = lazy(async () => ({ default: (await loadPages())[name] as ComponentType }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route file as it loads, never while drawing
   return function SignedInRoute() {
-    return (
-      <Suspense fallback={<AppLoading />}>
-        <Page />
-      </Suspense>
-    );
+    const { state, retry } = useCodeChunk(signedInPagesChunk);
+    if (state === 'failed') return <CodeChunkFailed onRetry={retry} />;
+    if (state === 'loading' || !pages) return <AppLoading />;
+    const Page = pages[name] as ComponentType;
+    return <Page />;
   };
 }
 

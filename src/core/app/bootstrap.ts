@@ -1,4 +1,5 @@
 import { followAppFocus } from '@/core/query/failed_read_retry';
+import { followPlatformConnectivity } from '@/core/query/online_state';
 import { installGlobalErrorHandler } from './global_error_handler';
 import { keepSplashScreen } from './splash_screen';
 
@@ -10,5 +11,6 @@ export function bootstrap(): void {
   started = true;
   installGlobalErrorHandler();
   keepSplashScreen();
+  followPlatformConnectivity();
   followAppFocus();
 }

@@ -4,22 +4,30 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { useService } from '@/core/di/container_provider';
-import { onConnectionRestored } from '@/core/offline/connectivity';
-import { PendingRecordsNotice } from '@/core/widgets/pending_records_notice';
+import { onConnectionRestored, useIsOnline } from '@/core/query/online_state';
+import {
+  ConnectionNotice,
+  offlineText,
+  pendingRecordsText,
+} from '@/core/widgets/connection_notice';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { invalidateAfterPillRead } from '@/features/pills/presentation/queries/pill_queries';
-import { invalidateTrail, lessonKeys } from '@/features/trails/presentation/queries/trail_queries';
+import {
+  invalidateAfterLessonCompleted,
+  lessonKeys,
+} from '@/features/trails/presentation/queries/trail_queries';
 
 /**
  * Sends the records kept on the device when the connection returns, when the app comes back to
  * the foreground and when the learner signs in; reloads what each sent record changed; and says
- * so while records wait.
+ * so while records wait, or while the device is offline.
  */
 export function LearnerRecordSync({ children }: { children: ReactNode }) {
   const queue = useService('learnerRecordQueue');
   const queryClient = useQueryClient();
   const user = useAuthState(selectCurrentUser);
+  const online = useIsOnline();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Read again on every change of the queue, and of the session through `user` above.
   const waiting = useStore(queue.store, () => queue.pending().length > 0);
@@ -30,7 +38,7 @@ export function LearnerRecordSync({ children }: { children: ReactNode }) {
         switch (record.kind) {
           case 'lessonCompletion':
             void queryClient.invalidateQueries({ queryKey: lessonKeys.progress(record.lessonId) });
-            void invalidateTrail(queryClient, record.trailId);
+            void invalidateAfterLessonCompleted(queryClient, record.trailId);
             return;
           case 'pillRead':
             void invalidateAfterPillRead(queryClient, record.pillId);
@@ -59,10 +67,13 @@ export function LearnerRecordSync({ children }: { children: ReactNode }) {
     if (userId) void queue.flush();
   }, [queue, userId]);
 
+  const notice = [online ? null : offlineText, waiting ? pendingRecordsText : null]
+    .filter((text) => text !== null)
+    .join(' ');
   return (
     <View style={styles.fill}>
       {children}
-      {waiting ? <PendingRecordsNotice top={top} /> : null}
+      {notice ? <ConnectionNotice top={top} message={notice} /> : null}
     </View>
   );
 }

@@ -3,10 +3,13 @@ import { useEffect } from 'react';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
-import { routeErrorLayout } from './route_error_boundary';
+import { prefetchSignedInCode } from '@/routes/signed_in_prefetch';
+import { routeScreenLayout } from './route_error_boundary';
 import { hideSplashScreen } from './splash_screen';
 import { StartPage } from './start_page';
 import { useSessionRedirect } from './use_session_redirect';
+
+const rootScreenLayout = routeScreenLayout('');
 
 /**
  * The root stack. Screens of the signed-in area cannot even mount while signed out; the
@@ -22,6 +25,7 @@ export function RootNavigator() {
   useEffect(() => {
     if (status !== 'loading') hideSplashScreen();
   }, [status]);
+  useEffect(() => (signedIn ? prefetchSignedInCode() : undefined), [signedIn]);
 
   // The restore reads local storage only; waiting for it keeps the address of a reloaded page.
   if (status === 'loading') return <StartPage />;
@@ -29,7 +33,7 @@ export function RootNavigator() {
   return (
     <Stack
       screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
-      screenLayout={routeErrorLayout}
+      screenLayout={rootScreenLayout}
     >
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="login" />

@@ -7,7 +7,7 @@ import { config as appConfig } from '@/core/config/app_config';
 import { Container } from '@/core/di/container';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import { AppProviders } from './app_providers';
-import { routeErrorLayout } from './route_error_boundary';
+import { routeScreenLayout } from './route_error_boundary';
 import { ShellLayout } from './shell_layout';
 
 let homeBreaks = true;
@@ -22,7 +22,7 @@ function FragileHome() {
 const page = (text: string) => () => <Text>{text}</Text>;
 
 function RootStack() {
-  return <Stack screenOptions={{ headerShown: false }} screenLayout={routeErrorLayout} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout('')} />;
 }
 
 function FragileModule(): ReactElement {

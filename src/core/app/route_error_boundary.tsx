@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { routeChunk } from '@/core/router/route_chunks';
 import { AppError } from '@/core/widgets/app_error';
 import { AppErrorBoundary } from './app_error_boundary';
+import { CodeChunkGate } from './code_chunk_gate';
 
 export const screenErrorText = 'Algo deu errado nesta tela.';
 
@@ -19,7 +21,16 @@ export function RouteErrorBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-/** For a navigator's `screenLayout`. */
-export function routeErrorLayout({ children }: { children: ReactNode }) {
-  return <RouteErrorBoundary>{children}</RouteErrorBoundary>;
+/**
+ * For the `screenLayout` of a navigator whose route files sit in `folder` ("" for the root):
+ * the screen in its error boundary, drawn once its route file is here. The router keeps a route
+ * file that failed to download as failed until the page loads again, so the file is fetched
+ * here first, where a failure can show the offline error and be tried again.
+ */
+export function routeScreenLayout(folder: string) {
+  return ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+    <RouteErrorBoundary>
+      <CodeChunkGate chunk={routeChunk(folder, route.name)}>{children}</CodeChunkGate>
+    </RouteErrorBoundary>
+  );
 }

@@ -3,10 +3,11 @@ import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet } from 'react-native';
 import { selectedTabIndex } from '@/core/router/app_routes';
 import { ShellTabBar } from '@/core/widgets/scaffold_with_nav_bar';
-import { routeErrorLayout } from './route_error_boundary';
+import { routeScreenLayout } from './route_error_boundary';
 
 // The shell's route names, in the order of the tab bar's `shellTabs`.
 const tabScreens = ['home', 'trails', 'pills', 'ranking', 'profile'] as const;
+const tabScreenLayout = routeScreenLayout('(tabs)');
 
 /** The signed-in shell: the tab screens and the trail detail, above the bottom bar. */
 export function ShellLayout() {
@@ -16,7 +17,7 @@ export function ShellLayout() {
   return (
     <Tabs
       screenOptions={{ headerShown: false, animation: 'none' }}
-      screenLayout={routeErrorLayout}
+      screenLayout={tabScreenLayout}
       tabBar={() => (
         <ShellTabBar location={pathname} onSelect={(location) => router.replace(location)} />
       )}

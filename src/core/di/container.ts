@@ -8,10 +8,12 @@ import {
   createBackendHttpClient,
   type HttpInterceptor,
   installInterceptor,
+  refuseWhileOffline,
 } from '@/core/network/http_client';
 import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import type { LearnerRecordStore } from '@/core/offline/learner_record_store';
 import { createLearnerRecordStore } from '@/core/offline/learner_record_store_impl';
+import { isOnline } from '@/core/query/online_state';
 import { IbgeService } from '@/core/services/ibge_service';
 import { ViaCepService } from '@/core/services/viacep_service';
 import type { SecureStorage } from '@/core/storage/secure_storage';
@@ -74,6 +76,7 @@ export const defaultFactories: ServiceFactories = {
     const client = createBackendHttpClient(apiUrl);
     const makeInterceptor = c.get('httpInterceptor');
     if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
+    refuseWhileOffline(client, isOnline);
     // Any answer from the backend means it can be reached: records kept offline go out now.
     client.interceptors.response.use((response) => {
       // Only a queue the app has started: an answer must not build services as a side effect.

@@ -8,7 +8,15 @@ import {
   sendJson,
   startLocalHttpServer,
 } from '@/test_utils/local_http_server';
-import { _extractMessage, mapHttpError, translateApiMessage } from './api_error_mapper';
+import {
+  _extractMessage,
+  actionFailureText,
+  isConnectionFailure,
+  isOfflineFailure,
+  mapHttpError,
+  translateApiMessage,
+} from './api_error_mapper';
+import { TimeoutFailure, UnexpectedFailure } from './failure';
 
 let server: LocalHttpServer;
 let answers: Map<string, { status: number; body?: unknown }>;
@@ -166,6 +174,43 @@ describe('mapHttpError for transport failures', () => {
     const failure = mapHttpError(await pending);
     expect(failure.name).toBe('ServerFailure');
     expect(failure.message).toBe('Erro interno do servidor.');
+  });
+});
+
+describe('failures for lack of a connection', () => {
+  const offline = new AxiosError('offline', 'ERR_NOT_SENT_OFFLINE');
+  const cutOff = new AxiosError('Network Error', 'ERR_NETWORK');
+  const answered = (status: number) =>
+    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status,
+      data: {},
+    } as AxiosResponse);
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a request kept back offline', mapHttpError(offline), true, true],
+    [
+      'the same behind a repository’s own message',
+      new UnexpectedFailure('Erro.', offline),
+      true,
+      true,
+    ],
+    ['a connection that failed', mapHttpError(cutOff), false, true],
+    ['a time-out', new TimeoutFailure('A requisição demorou demais.'), false, true],
+    ['a 503 behind a fixed message', new UnexpectedFailure('Erro.', answered(503)), false, false],
+    ['a 404', mapHttpError(answered(404)), false, false],
+    ['not a failure at all', new Error('boom'), false, false],
+  ])('%s: offline %p, connection %p', (_case, failure, offline, connection) => {
+    expect(isOfflineFailure(failure)).toBe(offline);
+    expect(isConnectionFailure(failure)).toBe(connection);
+  });
+
+  it('tells an action that failed offline why, and keeps its own text otherwise', () => {
+    expect(actionFailureText(mapHttpError(offline), 'Erro ao salvar perfil.')).toBe(
+      'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+    );
+    expect(actionFailureText(mapHttpError(cutOff), 'Erro ao salvar perfil.')).toBe(
+      'Erro ao salvar perfil.',
+    );
   });
 });
 

@@ -1,11 +1,13 @@
 import {
   isTransportError,
+  notSentOfflineCode,
   type TransportError,
   transportErrorKind,
 } from '@/core/network/transport_error';
 import {
   type Failure,
   ForbiddenFailure,
+  isFailure,
   NetworkFailure,
   NotFoundFailure,
   ServerFailure,
@@ -13,6 +15,9 @@ import {
   UnauthorizedFailure,
   ValidationFailure,
 } from './failure';
+
+/** What the learner reads when the device has no connection. */
+export const noConnectionMessage = 'Sem conexão com a internet.';
 
 const apiMessageTranslations: ReadonlyMap<string, string> = new Map([
   ['Invalid credentials', 'E-mail ou senha incorretos.'],
@@ -107,6 +112,7 @@ export function mapHttpError(
     return new TimeoutFailure('A requisição demorou demais.', error);
   }
   if (kind === 'connectionError') {
+    if (error.code === notSentOfflineCode) return new NetworkFailure(noConnectionMessage, error);
     return new NetworkFailure('Não foi possível conectar ao servidor.', error);
   }
   const message = _extractMessage(error);
@@ -122,4 +128,29 @@ export function mapHttpError(
     default:
       return new ServerFailure(message ?? 'Erro interno do servidor.', error);
   }
+}
+
+/** The transport error behind a failure, also behind a repository's own fixed message. */
+function transportCause(error: unknown): TransportError | null {
+  if (isTransportError(error)) return error;
+  return isFailure(error) && isTransportError(error.cause) ? error.cause : null;
+}
+
+/** A request the app kept back because the device had no connection. */
+export function isOfflineFailure(error: unknown): boolean {
+  return transportCause(error)?.code === notSentOfflineCode;
+}
+
+/** A failure for lack of a connection (none, or too slow), which may work once it is back. */
+export function isConnectionFailure(error: unknown): boolean {
+  const cause = transportCause(error);
+  const kind = cause ? mapHttpError(cause).kind : isFailure(error) ? error.kind : null;
+  return kind === 'network' || kind === 'timeout';
+}
+
+/** What an action that needs the server says when it failed: the missing connection first. */
+export function actionFailureText(failure: unknown, otherwise: string): string {
+  return isOfflineFailure(failure)
+    ? `${noConnectionMessage} Tente novamente quando a conexão voltar.`
+    : otherwise;
 }

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+
+import { mapHttpError } from '@/core/errors/api_error_mapper';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import {
@@ -10,7 +12,13 @@ import {
 } from '@/test_utils/local_http_server';
 import { readAuthHeaders } from './auth_headers';
 import { HttpApiClient } from './http_api_client';
-import { createBackendHttpClient, type HttpInterceptor, installInterceptor } from './http_client';
+import {
+  createBackendHttpClient,
+  type HttpInterceptor,
+  installInterceptor,
+  refuseWhileOffline,
+} from './http_client';
+import type { TransportError } from './transport_error';
 
 function memoryStorage(values: Record<string, string>): SecureStorage {
   const map = new Map(Object.entries(values));
@@ -125,5 +133,41 @@ describe('HttpApiClient', () => {
     const api = new HttpApiClient(createBackendHttpClient(empty.url));
     expect((await api.get('/pills/today')).data).toBeUndefined();
     await empty.close();
+  });
+});
+
+describe('without a connection', () => {
+  it('sends nothing, runs no interceptor and fails at once as offline; sends again once online', async () => {
+    let online = false;
+    const seen: string[] = [];
+    const client = createBackendHttpClient(backend.url);
+    installInterceptor(
+      client,
+      {
+        onRequest: async (config) => {
+          seen.push(`request ${config.url}`);
+          return config;
+        },
+        onError: async (error) => {
+          seen.push(`error ${error.code}`);
+          throw error;
+        },
+      },
+      backend.url,
+    );
+    refuseWhileOffline(client, () => online);
+
+    const error = await client.post('/quizzes/q1/submit', {}).catch((e: TransportError) => e);
+    expect(mapHttpError(error as TransportError)).toMatchObject({
+      kind: 'network',
+      message: 'Sem conexão com a internet.',
+    });
+    expect(backend.requests).toEqual([]);
+    // The interceptor's error hook sees it (and lets it through), never its request hook.
+    expect(seen).toEqual(['error ERR_NOT_SENT_OFFLINE']);
+
+    online = true;
+    await client.post('/quizzes/q1/submit', {});
+    expect(backend.requests.map((request) => request.url)).toEqual(['/quizzes/q1/submit']);
   });
 });

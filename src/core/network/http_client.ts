@@ -1,12 +1,14 @@
 import axios, {
+  AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { isBackendRequest } from './backend_origin';
-import type { TransportError } from './transport_error';
+import { notSentOfflineCode, type TransportError } from './transport_error';
 
-const thirtySeconds = 30_000;
+/** How long a request may take; nothing the app downloads waits longer. */
+export const requestTimeoutMs = 30_000;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,7 +30,7 @@ export interface HttpInterceptor {
 export function createBackendHttpClient(baseUrl: string): AxiosInstance {
   return axios.create({
     baseURL: baseUrl,
-    timeout: thirtySeconds,
+    timeout: requestTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
     // A success whose body is not JSON (a Wi-Fi login page, a proxy's text, a cut-off answer) is
     // a failure, not a success with a string in it; an empty body stays a success.
@@ -62,5 +64,17 @@ export function installInterceptor(
       throw error;
     }
     return interceptor.onError(error);
+  });
+}
+
+/**
+ * Fails every request at once while the device is offline, before anything else runs: no
+ * waiting for a time-out, no refresh, and no request that the browser could send again by itself
+ * when the connection returns. Installed last, so it runs first.
+ */
+export function refuseWhileOffline(client: AxiosInstance, isOnline: () => boolean): void {
+  client.interceptors.request.use((config) => {
+    if (isOnline()) return config;
+    throw new AxiosError('No connection: request not sent', notSentOfflineCode, config);
   });
 }

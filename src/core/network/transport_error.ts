@@ -12,6 +12,9 @@ export type TransportErrorKind =
 
 export type TransportError = AxiosError;
 
+/** The code of a request the app kept back because the device had no connection. */
+export const notSentOfflineCode = 'ERR_NOT_SENT_OFFLINE';
+
 export function isTransportError(error: unknown): error is TransportError {
   return axios.isAxiosError(error);
 }
@@ -27,6 +30,7 @@ const certificateCodes = new Set([
 ]);
 
 const connectionCodes = new Set([
+  notSentOfflineCode,
   'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',

@@ -1,5 +1,6 @@
 import { focusManager, type Query, type QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
+import { isConnectionFailure } from '@/core/errors/api_error_mapper';
 import { isFailure } from '@/core/errors/failure';
 
 /** The pause before each further try of a read that failed for a passing reason. */
@@ -11,11 +12,15 @@ export function isPassingFailure(error: unknown): boolean {
 }
 
 /**
- * A read that failed is asked again when the app returns to the foreground or the connection
- * returns, even one still holding an older value (which is never stale by time here).
+ * A read that failed for lack of a connection, a server error or a time-out is asked again when
+ * the connection or the app returns, even one still holding an older value (which is never stale
+ * by time here). A refusal or a missing value would only fail again.
  */
 export function refetchIfFailed(query: Query): 'always' | false {
-  return query.state.status === 'error' ? 'always' : false;
+  const { status, error } = query.state;
+  return status === 'error' && (isConnectionFailure(error) || isPassingFailure(error))
+    ? 'always'
+    : false;
 }
 
 /**

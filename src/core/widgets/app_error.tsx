@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { isOfflineFailure, noConnectionMessage } from '@/core/errors/api_error_mapper';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from './app_button';
 import { AppIcons } from './app_icons';
@@ -6,13 +7,16 @@ import { AppText } from './app_text';
 
 export type AppErrorProps = {
   message: string;
+  /** What failed: a load kept back offline says so instead of the message. */
+  failure?: unknown;
   onRetry?: () => void;
 };
 
 const ERROR_ICON_SIZE = 48;
 
-export function AppError({ message, onRetry }: AppErrorProps) {
+export function AppError({ message: ownMessage, failure, onRetry }: AppErrorProps) {
   const theme = useAppTheme();
+  const message = isOfflineFailure(failure) ? noConnectionMessage : ownMessage;
   const ErrorIcon = AppIcons.error;
   return (
     <View style={[styles.container, { padding: theme.spacing.xxl }]}>

@@ -1,11 +1,13 @@
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { isOnline } from '@/core/query/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 
 /**
  * The pull-to-refresh control of a list, in the brand colour. The spinner ends at once (the list
  * keeps showing until the new one arrives); it is raised for a frame so the native control sees
- * it end.
+ * it end. Offline a pull asks nothing: the reload could only fail and put an error in place of
+ * the list, and the offline line already says why nothing new comes.
  */
 export function usePullToRefresh(onRefresh: () => unknown): ReactElement<RefreshControlProps> {
   const theme = useAppTheme();
@@ -14,7 +16,7 @@ export function usePullToRefresh(onRefresh: () => unknown): ReactElement<Refresh
   latest.current = onRefresh;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void latest.current();
+    if (isOnline()) void latest.current();
     requestAnimationFrame(() => setRefreshing(false));
   }, []);
   return (

@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function TrailsTabLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { TrailsTabLayout as default } from '@/core/app/trails_tab_layout';

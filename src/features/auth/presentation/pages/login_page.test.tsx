@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { TextInput } from 'react-native';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import {
@@ -108,6 +109,24 @@ describe('a failed sign-in', () => {
     enter();
 
     expect(await screen.findByText('Não foi possível conectar ao servidor.')).toBeTruthy();
+  });
+
+  it('says at once that the device is offline, sends nothing and keeps what was typed', async () => {
+    await openLogin();
+    onlineManager.setOnline(false);
+
+    fillIn('ana@acme.test', 'segredo');
+    enter();
+
+    expect(
+      await screen.findByText(
+        'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+      ),
+    ).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('ana@acme.test');
+    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('segredo');
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
   });
 
   it('clears the error while the next attempt runs, which then succeeds', async () => {

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { asFailure, unwrap } from '@/core/result/result';
 import { pdfViewerHref } from '@/core/router/pdf_viewer_href';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
@@ -44,7 +45,7 @@ function useBusyAction<A>(call: (argument: A) => Promise<unknown>): BusyAction<A
       try {
         await call(argument);
       } catch (error) {
-        if (mounted.current) snackBar.showError(asFailure(error).message);
+        if (mounted.current) snackBar.showError(actionFailureText(error, asFailure(error).message));
       } finally {
         running.current = false;
         if (mounted.current) setBusy(false);
@@ -88,7 +89,7 @@ export function useOpenCertificate(): (certificate: Certificate) => Promise<void
         const url = unwrap(await repository.getDownloadUrl(certificate.id));
         if (mounted.current) router.push(pdfViewerHref(url, certificateFileName(certificate)));
       } catch (error) {
-        snackBar.showError(asFailure(error).message);
+        snackBar.showError(actionFailureText(error, asFailure(error).message));
       } finally {
         opening.current = false;
       }

@@ -53,7 +53,11 @@ export function CertificatesPage() {
       );
   } else if (certificates.isError) {
     body = (
-      <AppError message={asFailure(certificates.error).message} onRetry={() => void reload()} />
+      <AppError
+        message={asFailure(certificates.error).message}
+        failure={certificates.error}
+        onRetry={() => void reload()}
+      />
     );
   } else {
     body = <AppLoading />;

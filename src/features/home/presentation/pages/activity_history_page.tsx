@@ -34,7 +34,11 @@ export function ActivityHistoryPage() {
   if (activities.status === 'pending') body = <AppLoading />;
   else if (activities.status === 'error') {
     body = (
-      <AppError message="Não foi possível carregar o histórico." onRetry={() => void reload()} />
+      <AppError
+        message="Não foi possível carregar o histórico."
+        failure={activities.error}
+        onRetry={() => void reload()}
+      />
     );
   } else if (activities.data.length === 0) {
     body = (

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { RefreshControl } from 'react-native';
 import type { Container } from '@/core/di/container';
 import { AppLogger } from '@/core/utils/logger';
@@ -199,6 +200,44 @@ describe('the home tab', () => {
     expect(await screen.findByLabelText('Pontos acumulados: 710')).toBeOnTheScreen();
     expect(backend.callsTo('GET /dashboard/me')).toHaveLength(3);
     expect(backend.callsTo('GET /pills/today')).toHaveLength(pulls);
+  });
+});
+
+describe('without a connection', () => {
+  const setOnline = (online: boolean) => act(() => onlineManager.setOnline(online));
+
+  it('opened offline shows the offline error at once, asks nothing, and loads by itself once back', async () => {
+    serve();
+    setOnline(false);
+    renderHomePages(container);
+    expect(
+      await screen.findByRole('alert', { name: 'Sem conexão com a internet.' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).not.toBeOnTheScreen();
+    expect(backend.requests).toEqual([]);
+
+    // Asked again offline, it fails again at once.
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(
+      await screen.findByRole('alert', { name: 'Sem conexão com a internet.' }),
+    ).toBeOnTheScreen();
+    expect(backend.requests).toEqual([]);
+
+    setOnline(true);
+    expect(await screen.findByLabelText('Pontos acumulados: 630')).toBeOnTheScreen();
+    expect(backend.callsTo('GET /dashboard/me')).toHaveLength(1);
+  });
+
+  it('keeps what it shows: a pull offline asks nothing', async () => {
+    serve();
+    await openHome();
+    setOnline(false);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByLabelText('Pontos acumulados: 630')).toBeOnTheScreen();
+    expect(backend.callsTo('GET /dashboard/me')).toHaveLength(1);
   });
 });
 

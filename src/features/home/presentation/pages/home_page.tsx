@@ -54,7 +54,11 @@ export function HomePage() {
   if (summary.status === 'error') {
     return (
       <View style={[styles.page, frame, { backgroundColor: theme.colors.surface }]}>
-        <AppError message="Não foi possível carregar o dashboard." onRetry={() => void reload()} />
+        <AppError
+          message="Não foi possível carregar o dashboard."
+          failure={summary.error}
+          onRetry={() => void reload()}
+        />
       </View>
     );
   }

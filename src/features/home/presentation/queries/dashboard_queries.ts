@@ -1,14 +1,15 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useService } from '@/core/di/container_provider';
+import { dashboardKeyPrefix } from '@/core/query/learner_standing';
 import { unwrap } from '@/core/result/result';
 import { DashboardRemoteDatasourceImpl } from '../../data/datasources/dashboard_remote_datasource';
 import { DashboardRepositoryImpl } from '../../data/repositories/dashboard_repository_impl';
 import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 
-/** Everything under `all` is reloaded when a pill is read (points, activities, today's pill). */
+/** Everything under `all` reloads when the learner earns points (`reloadLearnerStanding`). */
 export const dashboardKeys = {
-  all: ['dashboard'] as const,
+  all: dashboardKeyPrefix,
   summary: () => [...dashboardKeys.all, 'summary'] as const,
   activities: () => [...dashboardKeys.all, 'activities'] as const,
 };

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -83,7 +84,7 @@ export function NotificationsPage() {
       try {
         await deleteAsync(id);
       } catch (error) {
-        snackBar.showError(asFailure(error).message);
+        snackBar.showError(actionFailureText(error, asFailure(error).message));
       } finally {
         // On success the reloaded list no longer holds it; on failure it is shown again.
         if (mounted.current) {
@@ -107,7 +108,7 @@ export function NotificationsPage() {
     try {
       await markAllAsync();
     } catch (error) {
-      snackBar.showError(asFailure(error).message);
+      snackBar.showError(actionFailureText(error, asFailure(error).message));
     } finally {
       markingAllNow.current = false;
     }
@@ -137,6 +138,7 @@ export function NotificationsPage() {
     body = (
       <AppError
         message="Não foi possível carregar as notificações."
+        failure={notifications.error}
         onRetry={() => void reload()}
       />
     );

@@ -91,6 +91,7 @@ export function PillDetailPage() {
         <DetailStatusView onClose={close}>
           <AppError
             message="Não foi possível carregar a pílula."
+            failure={detail.error}
             onRetry={() => void detail.refetch()}
           />
         </DetailStatusView>

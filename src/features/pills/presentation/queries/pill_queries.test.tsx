@@ -1,9 +1,17 @@
-import { type QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import {
+  onlineManager,
+  type QueryClient,
+  QueryClientProvider,
+  useQuery,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { Container } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
+import { dashboardKeyPrefix } from '@/core/query/learner_standing';
 import { createQueryClient } from '@/core/query/query_client';
 import { AppLogger } from '@/core/utils/logger';
+import { signedInContainer } from '@/test_utils/signed_in_container';
 import {
   containerFor,
   type RecordedBackend,
@@ -12,7 +20,6 @@ import {
   wrappedPill,
 } from '../../pills_test_fixtures';
 import {
-  dashboardKeyPrefix,
   useMarkPillReadController,
   usePillDetail,
   usePillsList,
@@ -32,8 +39,10 @@ beforeEach(() => {
 });
 afterEach(() => AppLogger.setSink(undefined));
 
-function wrapperFor(queryClient: QueryClient = createQueryClient()) {
-  const container = containerFor(backend.url);
+function wrapperFor(
+  queryClient: QueryClient = createQueryClient(),
+  container: Container = containerFor(backend.url),
+) {
   return ({ children }: { children: ReactNode }) => (
     <ContainerProvider container={container}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -76,8 +85,8 @@ describe('MarkPillReadController', () => {
     });
   }
 
-  function renderScreens(queryClient = createQueryClient()) {
-    const wrapper = wrapperFor(queryClient);
+  function renderScreens(queryClient = createQueryClient(), container?: Container) {
+    const wrapper = wrapperFor(queryClient, container);
     const dashboard = jest.fn(async () => ({ points: 0 }));
     const { result } = renderHook(
       () => ({
@@ -158,6 +167,29 @@ describe('MarkPillReadController', () => {
     );
 
     expect(backend.callsTo('POST', '/pills/p1/read')).toHaveLength(1);
+  });
+
+  it('offline, shows the read at once and keeps it on the device, sending and reloading nothing', async () => {
+    answerPills();
+    const container = await signedInContainer(backend.url);
+    const { result, dashboard } = renderScreens(createQueryClient(), container);
+    await waitFor(() => expect(result.current.detail.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.today.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.dashboard.isSuccess).toBe(true));
+
+    onlineManager.setOnline(false);
+    await act(() => result.current.controller.markAsRead('p1'));
+
+    expect(result.current.controller.state).toBe('done');
+    expect(result.current.detail.data?.isRead).toBe(true);
+    expect(result.current.today.data?.isRead).toBe(true);
+    expect(backend.callsTo('POST', '/pills/p1/read')).toHaveLength(0);
+    expect([gets('/pills'), gets('/pills/today'), gets('/pills/p1')]).toEqual([1, 1, 1]);
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    const queue = container.get('learnerRecordQueue');
+    expect(queue.pending()).toEqual([{ kind: 'pillRead', pillId: 'p1' }]);
+    queue.dispose();
   });
 
   it('turns a refusal into the error state and reloads nothing', async () => {

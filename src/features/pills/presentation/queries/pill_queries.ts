@@ -8,6 +8,7 @@ import {
 import { useCallback, useMemo, useRef } from 'react';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
+import { reloadLearnerStanding } from '@/core/query/learner_standing';
 import { asFailure, unwrap } from '@/core/result/result';
 import { PillRemoteDatasource } from '../../data/datasources/pill_remote_datasource';
 import { OfflineAwarePillRepository } from '../../data/repositories/offline_pill_repository';
@@ -22,14 +23,6 @@ export const pillKeys = {
   /** The mark-read mutation: what follows the learner's reads (the reminders) watches for it. */
   markRead: () => [...pillKeys.all, 'markRead'] as const,
 };
-
-/**
- * Prefixes of other features' holders that a read pill changes: the dashboard (points, recent
- * activities, its copy of today's pill) and the rankings (points). Those features keep their
- * query keys under these prefixes.
- */
-export const dashboardKeyPrefix = ['dashboard'] as const;
-export const rankingsKeyPrefix = ['rankings'] as const;
 
 /** `pillRepositoryProvider`: reads go through the device's record queue. */
 export function usePillRepository(): OfflineAwarePillRepository {
@@ -90,8 +83,8 @@ export async function invalidateAfterPillRead(
   queryClient: QueryClient,
   pillId: string,
 ): Promise<void> {
-  void queryClient.invalidateQueries({ queryKey: dashboardKeyPrefix });
-  void queryClient.invalidateQueries({ queryKey: rankingsKeyPrefix });
+  // The dashboard also holds its own copy of today's pill.
+  reloadLearnerStanding(queryClient);
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: pillKeys.list() }),
     queryClient.invalidateQueries({ queryKey: pillKeys.today() }),
@@ -116,6 +109,8 @@ export function useMarkPillReadController(): MarkPillReadController {
   const running = useRef(false);
   const mutation = useMutation<void, Failure, string>({
     mutationKey: pillKeys.markRead(),
+    // A read goes to the record queue whatever the connection: the queue decides what waits.
+    networkMode: 'always',
     mutationFn: async (pillId) => unwrap(await repository.markAsRead(pillId)),
     // Returned, so the state stays loading until the pill has reloaded as read: the button never
     // flashes back to tappable in between.

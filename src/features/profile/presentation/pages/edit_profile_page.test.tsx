@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import axios from 'axios';
 import type { ServiceFactories } from '@/core/di/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
@@ -233,6 +234,22 @@ describe('saving', () => {
     expect(await screen.findByText('Erro ao salvar perfil. CPF já cadastrado.')).toBeOnTheScreen();
     expect(field('CPF')).toHaveDisplayValue('529.982.247-25');
     expect(currentPath()).toBe('/profile/edit');
+  });
+
+  it('offline says so at once, keeps the form and the stored profile as they were', async () => {
+    await openEdit('ana@tirelo.test');
+    fireEvent.changeText(field('Nome'), 'Ana Maria');
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
+    expect(
+      await screen.findByText(
+        'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+      ),
+    ).toBeOnTheScreen();
+    expect(field('Nome')).toHaveDisplayValue('Ana Maria');
+    expect(currentPath()).toBe('/profile/edit');
+    act(() => onlineManager.setOnline(true));
+    expect((await storedProfile('ana@tirelo.test')).firstName).toBe('Ana Beatriz');
   });
 
   it('saves a new name, goes back and the header shows it without a reload', async () => {

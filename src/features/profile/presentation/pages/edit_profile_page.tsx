@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import type { Failure } from '@/core/errors/failure';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -45,7 +46,7 @@ export const EditProfileMessages = {
 /** The fixed sentence, followed by the server's reason when it gave one. */
 export function saveFailedText(failure: Failure | null): string {
   if (!failure || failure.kind === 'unexpected') return EditProfileMessages.saveFailed;
-  return `${EditProfileMessages.saveFailed} ${failure.message}`;
+  return actionFailureText(failure, `${EditProfileMessages.saveFailed} ${failure.message}`);
 }
 
 interface Filled {
@@ -212,6 +213,7 @@ export function EditProfilePage() {
     body = (
       <AppError
         message={EditProfileMessages.loadFailed}
+        failure={profileQuery.error}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.all })}
       />
     );

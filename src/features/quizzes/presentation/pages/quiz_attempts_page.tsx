@@ -53,6 +53,7 @@ export function QuizAttemptsPage() {
         ) : attempts.isError ? (
           <AppError
             message="Não foi possível carregar as tentativas."
+            failure={attempts.error}
             onRetry={() =>
               void queryClient.invalidateQueries({ queryKey: quizKeys.attempts(quizId) })
             }

@@ -45,6 +45,7 @@ export function QuizIntroPage() {
       <QuizStatusScreen onBack={back}>
         <AppError
           message="Não foi possível carregar a avaliação."
+          failure={detail.error}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: quizKeys.detail(quizId) })}
         />
       </QuizStatusScreen>

@@ -3,6 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -47,6 +48,7 @@ export function QuizPage() {
       <QuizStatusScreen onBack={back}>
         <AppError
           message="Não foi possível carregar a avaliação."
+          failure={detail.error}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: quizKeys.detail(quizId) })}
         />
       </QuizStatusScreen>
@@ -118,8 +120,11 @@ function QuizQuestions({
     if (outcome.status === 'data') {
       router.push(AppRoutes.quizResultPath(trailId, quiz.id));
     } else if (outcome.status === 'error') {
+      // The answers stay chosen, to be sent again.
       snackBar.showError(
-        isAttemptsUsedUp(outcome.failure) ? attemptsUsedUpMessage : submitFailedMessage,
+        isAttemptsUsedUp(outcome.failure)
+          ? attemptsUsedUpMessage
+          : actionFailureText(outcome.failure, submitFailedMessage),
       );
     }
   }, [submit, snackBar, trailId, quiz.id]);

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { UnexpectedFailure } from '@/core/errors/failure';
 import { AppLogger } from '@/core/utils/logger';
 import {
@@ -136,29 +137,45 @@ describe('taking a quiz', () => {
     expect(button('Próxima')).toBeDisabled();
   });
 
-  it('keeps the answers after a failed sending and sends again from the same question', async () => {
-    serveQuiz();
-    backend.answer('POST /quizzes/q1/submit', { status: 500, body: { message: 'boom' } });
-    renderQuizPages(backend.url, `${intro}/questions`);
-    await answerBothQuestions();
+  it.each<[string, () => void, string, number]>([
+    [
+      'the server fails it',
+      () => backend.answer('POST /quizzes/q1/submit', { status: 500, body: { message: 'boom' } }),
+      'Erro ao enviar a avaliação. Tente novamente.',
+      1,
+    ],
+    [
+      'the device is offline',
+      () => act(() => onlineManager.setOnline(false)),
+      'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+      0,
+    ],
+  ])(
+    'keeps the answers when %s and sends again from the same question',
+    async (_case, cutOff, message, tried) => {
+      serveQuiz();
+      renderQuizPages(backend.url, `${intro}/questions`);
+      await answerBothQuestions();
 
-    fireEvent.press(button('Enviar respostas'));
-    await waitFor(() =>
-      expect(screen.getByText('Erro ao enviar a avaliação. Tente novamente.')).toBeOnTheScreen(),
-    );
-    expect(screen.queryByText('boom')).not.toBeOnTheScreen();
-    expect(screen.getByText('Questão 2 de 2')).toBeOnTheScreen();
-    expect(option('D: Opção k2-a3')).toBeChecked();
-    expect(button('Enviar respostas')).toBeEnabled();
+      cutOff();
+      fireEvent.press(button('Enviar respostas'));
+      await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+      expect(screen.queryByText('boom')).not.toBeOnTheScreen();
+      expect(screen.getByText('Questão 2 de 2')).toBeOnTheScreen();
+      expect(option('D: Opção k2-a3')).toBeChecked();
+      expect(button('Enviar respostas')).toBeEnabled();
+      expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(tried);
 
-    backend.answer('POST /quizzes/q1/submit', {
-      status: 201,
-      body: serverResult({ passed: false, percentage: 50, correctAnswers: 1 }),
-    });
-    fireEvent.press(button('Enviar respostas'));
-    await waitFor(() => expect(screen.getByText('Avaliação finalizada')).toBeOnTheScreen());
-    expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(2);
-  });
+      act(() => onlineManager.setOnline(true));
+      backend.answer('POST /quizzes/q1/submit', {
+        status: 201,
+        body: serverResult({ passed: false, percentage: 50, correctAnswers: 1 }),
+      });
+      fireEvent.press(button('Enviar respostas'));
+      await waitFor(() => expect(screen.getByText('Avaliação finalizada')).toBeOnTheScreen());
+      expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(tried + 1);
+    },
+  );
 
   it('labels a ninth option "?" and offers sending at once on a quiz of one question', async () => {
     serveQuiz(serverQuiz({ questions: [serverQuestion('k1', 9)] }));

@@ -87,7 +87,11 @@ export function QuizResultPage() {
   if (state.status === 'error') {
     return (
       <QuizStatusScreen onBack={leave} icon={AppIcons.close} label="Fechar">
-        <AppError message="Não foi possível obter o resultado." onRetry={retry} />
+        <AppError
+          message="Não foi possível obter o resultado."
+          failure={state.failure}
+          onRetry={retry}
+        />
       </QuizStatusScreen>
     );
   }

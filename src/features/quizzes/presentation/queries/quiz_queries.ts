@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useService } from '@/core/di/container_provider';
+import { reloadLearnerStanding } from '@/core/query/learner_standing';
 import { unwrap } from '@/core/result/result';
 import { invalidateTrail } from '@/features/trails/presentation/queries/trail_queries';
 import { QuizRemoteDatasourceImpl } from '../../data/datasources/quiz_remote_datasource';
@@ -64,7 +65,8 @@ export function useQuizAttempts(quizId: string): UseQueryResult<QuizAttempt[]> {
  * `QuizSubmitController.submit`: sends the quiz's current selection once. A call while one is
  * under way sends nothing and resolves null: the loading state is set before the request, in
  * the same turn as the check, so a second tap cannot slip in between. On success the trail's
- * screens and the quiz's attempts reload before the state turns to data.
+ * screens and the quiz's attempts reload before the state turns to data, and the learner's
+ * standing is marked changed.
  */
 export async function submitQuizAnswers(
   deps: { repository: QuizRepository; queryClient: QueryClient },
@@ -81,6 +83,8 @@ export async function submitQuizAnswers(
   const reloadAttempts = () =>
     deps.queryClient.invalidateQueries({ queryKey: quizKeys.attempts(quizId) });
   if (result.ok) {
+    // The points change the home and the rankings; those reload behind the result.
+    reloadLearnerStanding(deps.queryClient);
     await Promise.all([invalidateTrail(deps.queryClient, trailId), reloadAttempts()]);
     applySessions((sessions) =>
       QuizSessionTransitions.submitSucceeded(sessions, quizId, result.value),

@@ -2,6 +2,7 @@
 
 import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
+import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_standing';
 import { trailKeys } from '@/features/trails/presentation/queries/trail_queries';
 import {
   type QuizBackend,
@@ -65,12 +66,14 @@ describe('submitting', () => {
     });
   });
 
-  it('marks the trail, the catalogue progress and the attempts stale only on success', async () => {
+  it('marks the trail, the catalogue progress, the attempts and the standing stale only on success', async () => {
     const watched = [
       trailKeys.detail('t1'),
       trailKeys.progress('t1'),
       trailKeys.allProgress(['t1']),
       quizKeys.attempts('q1'),
+      [...dashboardKeyPrefix, 'summary'],
+      [...rankingsKeyPrefix, 'myPosition'],
     ];
     const run = async (answer: QuizBackendAnswer) => {
       backend.answer('POST /quizzes/q1/submit', answer);
@@ -81,8 +84,10 @@ describe('submitting', () => {
       await submitQuizAnswers(d, 'q1', 't1');
       return watched.map((key) => d.queryClient.getQueryState(key)?.isInvalidated);
     };
-    expect(await run({ status: 500 })).toEqual([false, false, false, false]);
-    expect(await run({ status: 201, body: serverResult() })).toEqual([true, true, true, true]);
+    expect(await run({ status: 500 })).toEqual(Array(watched.length).fill(false));
+    expect(await run({ status: 201, body: serverResult() })).toEqual(
+      Array(watched.length).fill(true),
+    );
   });
 
   it('drops an outcome that arrives after the quiz was cleared', async () => {

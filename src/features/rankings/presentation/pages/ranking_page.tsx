@@ -107,7 +107,13 @@ function RankingSection({
       snackBar.showError('Não foi possível carregar mais participantes. Tente novamente.'),
   });
   if (query.status === 'error') {
-    return <AppError message="Não foi possível carregar o ranking." onRetry={onRetry} />;
+    return (
+      <AppError
+        message="Não foi possível carregar o ranking."
+        failure={query.error}
+        onRetry={onRetry}
+      />
+    );
   }
   if (ranking === undefined) {
     return (

@@ -8,6 +8,7 @@ import {
 import { useCallback, useMemo } from 'react';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
+import { rankingsKeyPrefix } from '@/core/query/learner_standing';
 import { unwrap } from '@/core/result/result';
 import { RankingRemoteDatasourceImpl } from '../../data/datasources/ranking_remote_datasource';
 import { RankingRepositoryImpl } from '../../data/repositories/ranking_repository_impl';
@@ -24,9 +25,9 @@ import type { RankingRepository } from '../../domain/repositories/ranking_reposi
 /** The organisation unit's id for the unit ranking; null for everyone. */
 export type RankingScope = string | null;
 
-/** Everything under `all` is reloaded when a pill is read (points change). */
+/** Everything under `all` reloads when the learner earns points (`reloadLearnerStanding`). */
 export const rankingKeys = {
-  all: ['rankings'] as const,
+  all: rankingsKeyPrefix,
   list: (scope: RankingScope) =>
     scope === null
       ? ([...rankingKeys.all, 'list', 'global'] as const)

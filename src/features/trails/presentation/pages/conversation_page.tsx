@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
@@ -51,6 +52,7 @@ export function ConversationPage() {
     body = (
       <AppError
         message="Não foi possível carregar a conversa."
+        failure={thread.error}
         onRetry={() => retryThread(commentId)}
       />
     );
@@ -108,8 +110,13 @@ function useCloseThread(thread: LessonCommentThread | undefined) {
       const closed = await notifier.closeThread(thread.comment.id);
       if (!isMounted()) return;
       const options = { durationMs: questionTokens.snackMs };
-      if (closed) snackBar.showSuccess('Chamado encerrado.', options);
-      else snackBar.showError('Não foi possível encerrar o chamado.', options);
+      if (closed.ok) snackBar.showSuccess('Chamado encerrado.', options);
+      else {
+        snackBar.showError(
+          actionFailureText(closed.failure, 'Não foi possível encerrar o chamado.'),
+          options,
+        );
+      }
     });
   };
   return { start, running };
@@ -245,11 +252,14 @@ function ReplyComposer({
       const sent = await notifier.replyComment(thread.comment.id, content);
       if (!isMounted()) return;
       const options = { durationMs: questionTokens.snackMs };
-      if (sent) {
+      if (sent.ok) {
         setText((current) => (current.trim() === content ? '' : current));
         snackBar.showSuccess('Resposta enviada!', options);
       } else {
-        snackBar.showError('Não foi possível enviar a resposta.', options);
+        snackBar.showError(
+          actionFailureText(sent.failure, 'Não foi possível enviar a resposta.'),
+          options,
+        );
       }
     });
   };

@@ -50,7 +50,11 @@ export function LessonPlayerPage() {
   let body: ReactNode;
   if (lesson.isError) {
     body = (
-      <AppError message="Não foi possível carregar a aula." onRetry={() => retryLesson(lessonId)} />
+      <AppError
+        message="Não foi possível carregar a aula."
+        failure={lesson.error}
+        onRetry={() => retryLesson(lessonId)}
+      />
     );
   } else if (lesson.data) {
     body = <LessonContent key={lesson.data.id} lesson={lesson.data} trailId={trailId} />;

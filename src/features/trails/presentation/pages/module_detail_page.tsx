@@ -48,6 +48,7 @@ export function ModuleDetailPage() {
       <PlainTrailScreen title="Módulo" onBack={back}>
         <AppError
           message="Não foi possível carregar o módulo."
+          failure={detail.error}
           onRetry={() => void retryTrail(trailId)}
         />
       </PlainTrailScreen>

@@ -37,7 +37,13 @@ export function MyCommentsPage() {
   let body: React.ReactNode;
   if (threads.isPending) body = <AppLoading />;
   else if (threads.isError && threads.threads.length === 0) {
-    body = <AppError message={myThreadsErrorText} onRetry={() => void retryMyThreads()} />;
+    body = (
+      <AppError
+        message={myThreadsErrorText}
+        failure={threads.error}
+        onRetry={() => void retryMyThreads()}
+      />
+    );
   } else if (threads.threads.length === 0) {
     body = (
       <AppEmptyState

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { Dimensions, type RefreshControl, StyleSheet } from 'react-native';
 import { useKeyboardState } from 'react-native-keyboard-controller';
 import type { Container } from '@/core/di/container';
@@ -91,23 +92,49 @@ describe('the questions section under a lesson', () => {
     expect(screen.queryByText('Dúvida enviada!')).not.toBeOnTheScreen();
   });
 
-  it('keeps what the learner typed when sending fails, and says so', async () => {
-    const lessonId = lessonOf('streamedPdf');
-    const container = await anaOn(lessonUrl(lessonId));
-    await screen.findByText('Nenhuma dúvida nesta aula', {}, slow);
-    await learnerCalls(container).faults({
-      errorRate: 1,
-      pathPrefix: `/lessons/${lessonId}/comments`,
-    });
+  type CutOff = (container: Container, lessonId: string) => Promise<unknown>;
+  it.each<[string, string, CutOff, string, string[], number]>([
+    [
+      'the server fails it',
+      'streamedPdf',
+      (container, lessonId) =>
+        learnerCalls(container).faults({
+          errorRate: 1,
+          pathPrefix: `/lessons/${lessonId}/comments`,
+        }),
+      'Não foi possível enviar a dúvida.',
+      ['submitComment failed'],
+      1,
+    ],
+    [
+      // Kept back offline: nothing sent, and no fault of the app's to log.
+      'the device is offline',
+      'openHtml',
+      async () => act(() => onlineManager.setOnline(false)),
+      'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
+      [],
+      0,
+    ],
+  ])(
+    'keeps what the learner typed when %s, and says so',
+    async (_case, lesson, cutOff, message, logged, sent) => {
+      const lessonId = lessonOf(lesson);
+      const container = await anaOn(lessonUrl(lessonId));
+      await screen.findByText('Nenhuma dúvida nesta aula', {}, slow);
+      await cutOff(container, lessonId);
 
-    fireEvent.changeText(field('Sua dúvida'), 'Uma dúvida longa que não pode se perder');
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar dúvida' }));
+      fireEvent.changeText(field('Sua dúvida'), 'Uma dúvida longa que não pode se perder');
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar dúvida' }));
 
-    await screen.findByText('Não foi possível enviar a dúvida.', {}, slow);
-    expect(field('Sua dúvida').props.value).toBe('Uma dúvida longa que não pode se perder');
-    expect(screen.getByRole('button', { name: 'Enviar dúvida' })).toBeTruthy();
-    expect(logs.map((log) => log.message)).toEqual(['submitComment failed']);
-  });
+      await screen.findByText(message, {}, slow);
+      expect(field('Sua dúvida').props.value).toBe('Uma dúvida longa que não pode se perder');
+      expect(screen.getByRole('button', { name: 'Enviar dúvida' })).toBeTruthy();
+      expect(logs.map((log) => log.message)).toEqual(logged);
+      act(() => onlineManager.setOnline(true));
+      const requests = learnerCalls(container).requests('POST', `/lessons/${lessonId}/comments`);
+      expect(await requests).toBe(sent);
+    },
+  );
 
   it.each([
     [3, false],

@@ -42,6 +42,7 @@ export function TrailDetailPage() {
       <PlainTrailScreen onBack={back}>
         <AppError
           message="Não foi possível carregar o curso."
+          failure={detail.error}
           onRetry={() => void retryTrail(trailId)}
         />
       </PlainTrailScreen>

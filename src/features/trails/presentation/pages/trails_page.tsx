@@ -71,7 +71,13 @@ export function TrailsPage() {
   const renderContent = () => {
     if (trails.isPending) return <AppLoading message="Carregando cursos..." />;
     if (trails.isError) {
-      return <AppError message="Não foi possível carregar os cursos." onRetry={retryTrails} />;
+      return (
+        <AppError
+          message="Não foi possível carregar os cursos."
+          failure={trails.error}
+          onRetry={retryTrails}
+        />
+      );
     }
     if (trails.data.length === 0) {
       return (

@@ -69,7 +69,7 @@ describe('the step every question change goes through', () => {
       lessons.createLessonComment('l1', 'Dúvida c2'),
     );
 
-    expect(done).toBe(true);
+    expect(done.ok).toBe(true);
     expect(invalidated().sort()).toEqual(['mine', 'thread c1', 'thread c7']);
     expect(backend.callsTo('GET /lessons/l1/comments')).toHaveLength(1);
     const list = queryClient.getQueryData(lessonCommentKeys.byLesson('l1')) as { id: string }[];
@@ -77,7 +77,7 @@ describe('the step every question change goes through', () => {
     expect(logs).toEqual([]);
   });
 
-  it('on failure logs the label, answers false and leaves every value as it was', async () => {
+  it('on failure logs the label, answers the failure and leaves every value as it was', async () => {
     const { queryClient, lessons, invalidated } = await loadedClient();
     backend.answer('POST /lessons/l1/comments/c1/reply', { status: 500, body: {} });
 
@@ -85,12 +85,12 @@ describe('the step every question change goes through', () => {
       lessons.replyLessonComment('l1', 'c1', 'Oi'),
     );
 
-    expect(done).toBe(false);
+    expect(done).toMatchObject({ ok: false, failure: { kind: 'server' } });
     expect(invalidated()).toEqual([]);
     expect(logs.map((log) => log.message)).toEqual(['replyComment failed']);
   });
 
-  it('still answers true when only the reload fails, and logs that', async () => {
+  it('still answers success when only the reload fails, and logs that', async () => {
     const { queryClient, lessons } = await loadedClient();
     backend.answer('PATCH /lessons/l1/comments/c1/close', { status: 200, body: question('c1') });
     backend.answer('GET /lessons/l1/comments', { status: 503, body: {} });
@@ -99,7 +99,7 @@ describe('the step every question change goes through', () => {
       lessons.closeLessonComment('l1', 'c1'),
     );
 
-    expect(done).toBe(true);
+    expect(done.ok).toBe(true);
     expect(logs.map((log) => log.message)).toEqual(['reload comments after closeThread failed']);
   });
 });

@@ -7,8 +7,8 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { Result } from '@/core/result/result';
-import { unwrap } from '@/core/result/result';
+import { isOfflineFailure } from '@/core/errors/api_error_mapper';
+import { type Result, success, unwrap } from '@/core/result/result';
 import { AppLogger } from '@/core/utils/logger';
 import { myLessonCommentsPageSize } from '../../data/datasources/trail_remote_datasource';
 import {
@@ -93,7 +93,7 @@ export type CommentMutationLabel = 'submitComment' | 'replyComment' | 'closeThre
 
 /**
  * The step every question change goes through: the call, then on success every list and
- * conversation that shows questions loads again. Answers true on success; never throws.
+ * conversation that shows questions loads again. Answers the call's outcome; never throws.
  */
 export async function runCommentMutation(
   queryClient: QueryClient,
@@ -101,11 +101,12 @@ export async function runCommentMutation(
   lessonId: string,
   label: CommentMutationLabel,
   call: () => Promise<Result<unknown>>,
-): Promise<boolean> {
+): Promise<Result<void>> {
   const result = await call();
   if (!result.ok) {
-    AppLogger.error(`${label} failed`, result.failure);
-    return false;
+    // Kept back offline is no fault of the app's.
+    if (!isOfflineFailure(result.failure)) AppLogger.error(`${label} failed`, result.failure);
+    return result;
   }
   const lessonList = lessonCommentKeys.byLesson(lessonId);
   // The lesson's list is marked only: the fetch below is its one reload, and it reports failure.
@@ -117,13 +118,13 @@ export async function runCommentMutation(
       AppLogger.error(`reload comments after ${label} failed`, error);
     }),
   ]);
-  return true;
+  return success();
 }
 
 export interface LessonCommentsNotifier {
-  submitComment(content: string): Promise<boolean>;
-  replyComment(commentId: string, content: string): Promise<boolean>;
-  closeThread(commentId: string): Promise<boolean>;
+  submitComment(content: string): Promise<Result<void>>;
+  replyComment(commentId: string, content: string): Promise<Result<void>>;
+  closeThread(commentId: string): Promise<Result<void>>;
 }
 
 /**

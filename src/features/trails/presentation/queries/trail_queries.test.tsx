@@ -1,10 +1,12 @@
 /** @jest-environment node */
 
+import { onlineManager, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
 import { isFailure } from '@/core/errors/failure';
+import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_standing';
 import { asFailure } from '@/core/result/result';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
@@ -399,8 +401,9 @@ describe('lesson progress controller', () => {
     expect(result.current.lesson.progress.data?.watchedSeconds).toBe(125);
   });
 
-  it('completes once, shows it on every watcher and reloads the trail detail and progress', async () => {
+  it('completes once, shows it on every watcher and reloads the trail and the learner’s standing', async () => {
     let completed = 0;
+    const standing = jest.fn(async () => ({ points: completed * 10 }));
     backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
     backend.answer(
       'POST /lessons/l1/complete',
@@ -410,9 +413,17 @@ describe('lesson progress controller', () => {
       }).route,
     );
     answerTrail(() => completed);
-    const { result } = renderLesson();
+    const { result } = renderWithApp(() => ({
+      lesson: useLessonProgressController('l1'),
+      moduleRow: useLessonProgressController('l1'),
+      trail: useTrailDetail('t1'),
+      trailProgress: useTrailProgress('t1'),
+      home: useQuery({ queryKey: [...dashboardKeyPrefix, 'summary'], queryFn: standing }),
+      ranking: useQuery({ queryKey: [...rankingsKeyPrefix, 'myPosition'], queryFn: standing }),
+    }));
     await waitFor(() => expect(result.current.trailProgress.data?.completedLessons).toBe(0));
     await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.ranking.data).toEqual({ points: 0 }));
 
     let outcomes: boolean[] = [];
     await act(async () => {
@@ -435,6 +446,8 @@ describe('lesson progress controller', () => {
     // The value was set from the completion, not loaded again.
     expect(backend.callsTo('GET /lessons/l1/progress')).toHaveLength(1);
     expect(result.current.lesson.isCompleting).toBe(false);
+    await waitFor(() => expect(result.current.home.data).toEqual({ points: 10 }));
+    await waitFor(() => expect(result.current.ranking.data).toEqual({ points: 10 }));
   });
 
   it('changes nothing and reloads nothing when the server refuses the completion', async () => {
@@ -465,42 +478,53 @@ describe('lesson progress controller', () => {
     expect(result.current.lesson.progress.data?.completed).toBe(true);
   });
 
-  it('keeps a completion the server fails on the device, shows it completed, and sends it once later', async () => {
-    const anaWithTenant = {
-      ...storedAna,
-      tenant: { id: 'tn1', slug: 'horizonte', name: 'Horizonte' },
-    };
-    const container = await signedInContainer(anaWithTenant);
-    backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
-    backend.answer('POST /lessons/l1/complete', { status: 503 });
-    answerTrail(() => 0);
-    const { result } = renderWithApp(
-      () => ({ lesson: useLessonProgressController('l1'), trail: useTrailDetail('t1') }),
-      container,
-    );
-    await waitFor(() => expect(result.current.trail.isSuccess).toBe(true));
-    await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
+  it.each<[string, () => void, number]>([
+    ['the server fails it', () => backend.answer('POST /lessons/l1/complete', { status: 503 }), 1],
+    // Nothing is even tried, and nothing waits for the connection to say it is done.
+    ['the device is offline', () => onlineManager.setOnline(false), 0],
+  ])(
+    'keeps a completion on the device when %s, shows it completed, and sends it once later',
+    async (_case, cutOff, triedBefore) => {
+      const anaWithTenant = {
+        ...storedAna,
+        tenant: { id: 'tn1', slug: 'horizonte', name: 'Horizonte' },
+      };
+      const container = await signedInContainer(anaWithTenant);
+      backend.answer('GET /lessons/l1/progress', { status: 200, body: serverLessonProgress() });
+      answerTrail(() => 0);
+      const { result } = renderWithApp(
+        () => ({ lesson: useLessonProgressController('l1'), trail: useTrailDetail('t1') }),
+        container,
+      );
+      await waitFor(() => expect(result.current.trail.isSuccess).toBe(true));
+      await waitFor(() => expect(result.current.lesson.progress.isSuccess).toBe(true));
 
-    let outcome = false;
-    await act(async () => {
-      outcome = await result.current.lesson.completeLesson('t1');
-    });
+      cutOff();
+      let outcome = false;
+      await act(async () => {
+        outcome = await result.current.lesson.completeLesson('t1');
+      });
 
-    expect(outcome).toBe(true);
-    expect(result.current.lesson.progress.data?.completed).toBe(true);
-    // Nothing changed on the server yet: the trail does not reload.
-    expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
-    const queue = container.get('learnerRecordQueue');
-    expect(queue.pending()).toEqual([{ kind: 'lessonCompletion', lessonId: 'l1', trailId: 't1' }]);
+      expect(outcome).toBe(true);
+      expect(result.current.lesson.progress.data?.completed).toBe(true);
+      expect(backend.callsTo('POST /lessons/l1/complete')).toHaveLength(triedBefore);
+      // Nothing changed on the server yet: the trail does not reload.
+      expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
+      const queue = container.get('learnerRecordQueue');
+      expect(queue.pending()).toEqual([
+        { kind: 'lessonCompletion', lessonId: 'l1', trailId: 't1' },
+      ]);
 
-    backend.answer('POST /lessons/l1/complete', { status: 201 });
-    await act(() => Promise.all([queue.flush(), queue.flush()]));
+      onlineManager.setOnline(true);
+      backend.answer('POST /lessons/l1/complete', { status: 201 });
+      await act(() => Promise.all([queue.flush(), queue.flush()]));
 
-    // The failed try and one that went through: nothing twice.
-    expect(backend.callsTo('POST /lessons/l1/complete')).toHaveLength(2);
-    expect(queue.pending()).toEqual([]);
-    queue.dispose();
-  });
+      // What was tried before and one that went through: nothing twice.
+      expect(backend.callsTo('POST /lessons/l1/complete')).toHaveLength(triedBefore + 1);
+      expect(queue.pending()).toEqual([]);
+      queue.dispose();
+    },
+  );
 
   it('a completion without a loaded progress gives a completed progress at 0 seconds', async () => {
     backend.answer('GET /lessons/l1/progress', { status: 500 });

@@ -11,6 +11,7 @@ import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import type { Services } from '@/core/di/container';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
+import { reloadLearnerStanding } from '@/core/query/learner_standing';
 import { asFailure, unwrap } from '@/core/result/result';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
@@ -237,6 +238,18 @@ export async function invalidateTrail(queryClient: QueryClient, trailId: string)
 }
 
 /**
+ * What a completion the server has received changes besides the lesson itself: its trail, awaited,
+ * and the learner's standing (points, the lesson to resume, activities, ranking).
+ */
+export async function invalidateAfterLessonCompleted(
+  queryClient: QueryClient,
+  trailId: string,
+): Promise<void> {
+  reloadLearnerStanding(queryClient);
+  await invalidateTrail(queryClient, trailId);
+}
+
+/**
  * The catalogue's pull to refresh: the user and the list load again, then every trail's
  * progress, a few at once.
  */
@@ -301,6 +314,8 @@ export function useLessonProgressController(
   const inFlight = useRef<{ lessonId: string; done: Promise<boolean> } | null>(null);
 
   const mutation = useMutation<void, Failure, { lessonId: string; trailId: string }>({
+    // A completion goes to the record queue whatever the connection: the queue decides what waits.
+    networkMode: 'always',
     mutationFn: async (variables) =>
       unwrap(await repository.completeLessonOfTrail(variables.lessonId, variables.trailId)),
     onSuccess: async (_nothing, variables) => {
@@ -310,9 +325,9 @@ export function useLessonProgressController(
       queryClient.setQueryData<LessonProgress>(key, (current) =>
         current ? current.copyWith({ completed: true }) : new LessonProgress({ completed: true }),
       );
-      // Kept on the device: the trail reloads once the server has it.
+      // Kept on the device: all this reloads once the server has it.
       if (!repository.isCompletionPending(variables.lessonId)) {
-        await invalidateTrail(queryClient, variables.trailId);
+        await invalidateAfterLessonCompleted(queryClient, variables.trailId);
       }
     },
   });

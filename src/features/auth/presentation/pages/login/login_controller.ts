@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useService } from '@/core/di/container_provider';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { isFailure } from '@/core/errors/failure';
 import type { AuthController } from '../../controllers/auth_controller';
 
@@ -22,7 +23,8 @@ export const initialLoginState: LoginState = {
 export const emptyCredentialsMessage = 'Preencha e-mail e senha.';
 const genericLoginMessage = 'Erro ao fazer login.';
 
-const messageOf = (error: unknown) => (isFailure(error) ? error.message : genericLoginMessage);
+const messageOf = (error: unknown) =>
+  actionFailureText(error, isFailure(error) ? error.message : genericLoginMessage);
 
 /** The login form's submission; one per visit of the screen. */
 export class LoginController {

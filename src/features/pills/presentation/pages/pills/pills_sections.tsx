@@ -72,7 +72,11 @@ export function TodayPillSection({
   if (query.isError) {
     return (
       <Reserved minHeight={todayMinHeight}>
-        <AppError message="Não foi possível carregar a pílula de hoje." onRetry={onRetry} />
+        <AppError
+          message="Não foi possível carregar a pílula de hoje."
+          failure={query.error}
+          onRetry={onRetry}
+        />
       </Reserved>
     );
   }
@@ -111,7 +115,11 @@ export function CalendarSection({
   if (query.isError) {
     return (
       <Reserved minHeight={calendarMinHeight}>
-        <AppError message="Não foi possível carregar as pílulas." onRetry={onRetry} />
+        <AppError
+          message="Não foi possível carregar as pílulas."
+          failure={query.error}
+          onRetry={onRetry}
+        />
       </Reserved>
     );
   }

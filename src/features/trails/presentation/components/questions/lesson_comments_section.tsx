@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -54,12 +55,15 @@ function QuestionComposer({ lessonId }: { lessonId: string }) {
       const sent = await notifier.submitComment(content);
       if (!isMounted()) return;
       const options = { durationMs: questionTokens.snackMs };
-      if (sent) {
+      if (sent.ok) {
         // Only what was sent is cleared: text typed meanwhile would be lost otherwise.
         setText((current) => (current.trim() === content ? '' : current));
         snackBar.showSuccess('Dúvida enviada!', options);
       } else {
-        snackBar.showError('Não foi possível enviar a dúvida.', options);
+        snackBar.showError(
+          actionFailureText(sent.failure, 'Não foi possível enviar a dúvida.'),
+          options,
+        );
       }
     });
   };

@@ -2,8 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from './app_text';
 
-/** A quiet line at the top while records wait on the device; read out politely, once. */
-export function PendingRecordsNotice({ top }: { top: number }) {
+export const pendingRecordsText =
+  'Progresso salvo no aparelho. Enviaremos quando a conexão voltar.';
+export const offlineText = 'Você está sem conexão.';
+
+/** A quiet line at the top about the connection; read out politely, once. */
+export function ConnectionNotice({ top, message }: { top: number; message: string }) {
   const theme = useAppTheme();
   return (
     <View
@@ -14,7 +18,7 @@ export function PendingRecordsNotice({ top }: { top: number }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         aria-live="polite"
-        testID="pending-records-notice"
+        testID="connection-notice"
         style={[
           styles.notice,
           {
@@ -26,7 +30,7 @@ export function PendingRecordsNotice({ top }: { top: number }) {
         ]}
       >
         <AppText size={12} weight={500} color={theme.colors.onPrimary} align="center">
-          Progresso salvo no aparelho. Enviaremos quando a conexão voltar.
+          {message}
         </AppText>
       </View>
     </View>

@@ -1,0 +1,32 @@
+import { signedInRouteChunks } from '@/core/router/route_chunks';
+// The web leaf by name: type checking resolves the bare name to the phones' leaf.
+import { signedInPagesChunk } from './signed_in_page.web';
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest the downloads wait for an idle moment once signed in. */
+const idleWaitMs = 5_000;
+
+/**
+ * Once signed in, downloads the code of every signed-in screen while the browser is idle, so the
+ * app keeps working when the connection drops; a failure is left to the screen, which tries
+ * again when it is shown. Answers a function that cancels what has not started.
+ */
+export function prefetchSignedInCode(): () => void {
+  const start = () => {
+    const chunks = [signedInPagesChunk, ...signedInRouteChunks()];
+    for (const chunk of chunks) {
+      if (!chunk.isLoaded()) void chunk.load().catch(() => undefined);
+    }
+  };
+  const idle = window as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(start, { timeout: idleWaitMs });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(start, 1_000);
+  return () => clearTimeout(timer);
+}
