@@ -49,6 +49,10 @@ export const appPermissions = {
     'android.permission.ACCESS_NETWORK_STATE',
     // "Tirar foto" for the profile photo.
     'android.permission.CAMERA',
+    // The daily reminders ("Lembretes"): shown on Android 13 and later only when allowed, and
+    // scheduled again after the phone restarts.
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
   ],
   ios: {
     NSCameraUsageDescription: 'O Tirelo usa a câmera para você tirar uma nova foto de perfil.',

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { CodeChunkFailed, useCodeChunk } from '@/core/app/code_chunk_gate';
 import type { CodeChunk } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -41,8 +41,8 @@ export function signedInPage(name: keyof SignedInPages): ComponentType {
 
 // Without the pages (no signal) the session runs without its reminders rather than failing.
 const ReminderSync = lazy(() =>
-  loadPages().then(
-    (loaded) => ({ default: loaded.ReminderSync }),
+  signedInPagesChunk.load().then(
+    () => ({ default: (pages as SignedInPages).ReminderSync }),
     () => ({ default: () => null }),
   ),
 );

@@ -2,7 +2,13 @@ import { onlineManager, QueryObserver } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { mapHttpError } from '@/core/errors/api_error_mapper';
-import { type Failure, ServerFailure, UnexpectedFailure } from '@/core/errors/failure';
+import {
+  type Failure,
+  NotFoundFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '@/core/errors/failure';
 import { notSentOfflineCode } from '@/core/network/transport_error';
 import { createQueryClient } from './query_client';
 
@@ -26,7 +32,7 @@ function watched(client: ReturnType<typeof createQueryClient>, name: string, fir
 }
 
 describe('the query client when the connection returns', () => {
-  it('loads again what failed for lack of a connection, and nothing else', async () => {
+  it('loads again what failed for lack of a connection or a server error, not a refusal', async () => {
     const client = createQueryClient();
     client.mount();
     const values = {
@@ -36,24 +42,29 @@ describe('the query client when the connection returns', () => {
       // The same kinds of failure behind a repository's own message count too.
       wrapped: watched(client, 'wrapped', () => new UnexpectedFailure('Erro.', cutOff().cause)),
       server: watched(client, 'server', () => new ServerFailure('Erro interno do servidor.')),
+      // These would only fail again.
+      refused: watched(client, 'refused', () => new ValidationFailure('CPF inválido.')),
+      missing: watched(client, 'missing', () => new NotFoundFailure('Aula não encontrada.')),
     };
     await waitFor(() =>
       expect(
         Object.values(values).map((value) => value.observer.getCurrentResult().status),
-      ).toEqual(Array(5).fill('error')),
+      ).toEqual(Array(7).fill('error')),
     );
 
     onlineManager.setOnline(false);
     onlineManager.setOnline(true);
 
-    const { keptBackOffline: a, cutOff: b, timedOut: c, wrapped: d } = values;
+    const { keptBackOffline: a, cutOff: b, timedOut: c, wrapped: d, server: e } = values;
     await waitFor(() =>
-      expect([a, b, c, d].map((value) => value.observer.getCurrentResult().data)).toEqual(
-        Array(4).fill('loaded'),
+      expect([a, b, c, d, e].map((value) => value.observer.getCurrentResult().data)).toEqual(
+        Array(5).fill('loaded'),
       ),
     );
-    expect(values.server.calls()).toBe(1);
-    expect(values.server.observer.getCurrentResult().isError).toBe(true);
+    for (const value of [values.refused, values.missing]) {
+      expect(value.calls()).toBe(1);
+      expect(value.observer.getCurrentResult().isError).toBe(true);
+    }
     for (const value of Object.values(values)) value.stop();
     client.unmount();
     client.clear();
