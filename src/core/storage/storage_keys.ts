@@ -7,6 +7,8 @@ export const StorageKeys = {
   boldText: 'tirelo.settings.boldText',
   reduceMotion: 'tirelo.settings.reduceMotion',
   trailViewMode: 'trail_view_mode',
+  /** The learner's last catalogue searches; a session key, so a sign-out removes them. */
+  recentSearches: 'tirelo.recentSearches',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

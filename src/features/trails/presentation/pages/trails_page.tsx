@@ -1,6 +1,13 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type ScrollView,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -12,6 +19,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { BannerCarousel } from '@/features/banners/presentation/components/banner_carousel';
+import type { CatalogueHit } from '../../domain/catalogue_search';
 import type { Trail } from '../../domain/entities/trail';
 import { TrailFilter, trailFilters } from '../../domain/trail_filter';
 import { lockNotice } from '../components/trail_texts';
@@ -21,12 +29,26 @@ import {
   useTrailInvalidation,
   useTrailsController,
 } from '../queries/trail_queries';
+import {
+  headerLayout,
+  useCollapsingScroll,
+  useHeaderCollapsed,
+  usePageLists,
+  usePageScrollHandler,
+} from './trails/collapsing_header';
+import { CompactTitleBar, compactTitleBarHeight } from './trails/compact_title_bar';
 import { FilterTabBar } from './trails/filter_tab_bar';
+import { CatalogueSearchField, RecentSearchesRow } from './trails/search/catalogue_search_field';
+import { CatalogueSearchResults } from './trails/search/catalogue_search_results';
+import { useRecentSearches } from './trails/search/use_recent_searches';
 import { TrailFilterList } from './trails/trail_filter_list';
 import { TrailsPager, type TrailsPagerHandle } from './trails/trails_pager';
 import { ViewModeToggle } from './trails/view_mode_toggle';
 
-/** The "Cursos" tab: the learner's trails in three filtered pages, as cards or rows. */
+/**
+ * The "Cursos" tab: the learner's trails in three filtered pages, as cards or rows, under a
+ * header that scrolls away (the filter tabs stay) and a search over trails, modules and lessons.
+ */
 export function TrailsPage() {
   const theme = useAppTheme();
   const reduceMotion = useReducedMotion();
@@ -39,23 +61,67 @@ export function TrailsPage() {
   // `trailFilterControllerProvider`: lives as long as this screen.
   const [filter, setFilter] = useState<TrailFilter>(TrailFilter.all);
   const pager = useRef<TrailsPagerHandle>(null);
-  // Known at creation only: the pager opens there and keeps its own position afterwards.
-  const [initialPage] = useState(() => trailFilters.indexOf(filter));
+  const filterPage = trailFilters.indexOf(filter);
 
-  const selectTab = useCallback((next: TrailFilter) => {
-    setFilter(next);
-    pager.current?.goTo(trailFilters.indexOf(next));
-  }, []);
+  const [query, setQuery] = useState('');
+  const searching = query.trim() !== '';
+  const recent = useRecentSearches();
+  const field = useRef<TextInput>(null);
 
-  const onSettle = useCallback((index: number) => setFilter(trailFilters[index]!), []);
+  const [geometry, setGeometry] = useState({ collapsible: 0, pinned: 0, page: 0 });
+  const measure = (part: keyof typeof geometry) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setGeometry((previous) =>
+      previous[part] === height ? previous : { ...previous, [part]: height },
+    );
+  };
+  const layout = headerLayout({ ...geometry, bar: compactTitleBarHeight });
+  const distance = useRef(layout.distance);
+  distance.current = layout.distance;
+  const scroll = useCollapsingScroll(trailFilters.length, filterPage);
+  const lists = usePageLists(scroll);
 
-  // At large text in a short window the header alone fills the screen and leaves the pages no
-  // room: then it scrolls away above them instead, and the pages get the whole height.
-  const [pageHeight, setPageHeight] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const scrollHeader = pageHeight > 0 && headerHeight > pageHeight / 2;
-  const measure = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.height);
+  const listed = !trails.isPending && !trails.isError && trails.data.length > 0;
+  const body = searching ? 'search' : listed ? 'pages' : 'state';
+  const collapsed = useHeaderCollapsed(scroll, layout.distance, body !== 'search');
+  const collapsedRef = useRef(collapsed);
+  collapsedRef.current = collapsed;
+  const headerMotion = useAnimatedStyle(() => {
+    const moved = Math.min(Math.max(scroll.scrollY.value, 0), layout.distance);
+    return { transform: [{ translateY: body === 'search' ? 0 : -moved }] };
+  }, [body, layout.distance]);
+  // Once wholly scrolled away (above the screen, or under the compact bar) it is not drawn.
+  const goneStyle = useAnimatedStyle(() => {
+    const gone = body !== 'search' && layout.distance > 0;
+    return { opacity: gone && scroll.scrollY.value >= layout.distance - 0.5 ? 0 : 1 };
+  }, [body, layout.distance]);
+
+  // Whatever scrolls below the header now starts at its top, with the header whole.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reset only when the body changes
+  useEffect(() => {
+    scroll.scrollY.value = 0;
+    scroll.offsets.value = trailFilters.map(() => 0);
+    scroll.activePage.value = filterPage;
+  }, [body, scroll]);
+
+  const selectTab = useCallback(
+    (next: TrailFilter) => {
+      setFilter(next);
+      lists.alignOthers(distance.current);
+      pager.current?.goTo(trailFilters.indexOf(next));
+    },
+    [lists],
+  );
+
+  const onSettle = useCallback(
+    (index: number) => {
+      setFilter(trailFilters[index]!);
+      lists.settle(index);
+    },
+    [lists],
+  );
+
+  const onMoveStart = useCallback(() => lists.alignOthers(distance.current), [lists]);
 
   const openTrail = useCallback(
     (trail: Trail) => {
@@ -68,100 +134,240 @@ export function TrailsPage() {
     [snackBar],
   );
 
-  const renderContent = () => {
+  const { remember } = recent;
+  const openHit = useCallback(
+    (hit: CatalogueHit, searched: string) => {
+      remember(searched);
+      if (hit.kind === 'trail' || hit.trail.isLocked) {
+        openTrail(hit.trail);
+      } else if (hit.kind === 'module') {
+        router.push(AppRoutes.modulePath(hit.trail.id, hit.module.id));
+      } else {
+        router.push(AppRoutes.lessonPlayerPath(hit.lesson.id, hit.trail.id));
+      }
+    },
+    [remember, openTrail],
+  );
+
+  const clearSearch = useCallback(() => {
+    setQuery('');
+    field.current?.focus();
+  }, []);
+
+  const searchFromTop = useCallback(() => {
+    lists.toTop();
+    requestAnimationFrame(() => field.current?.focus());
+  }, [lists]);
+
+  // The keyboard's focus going back into a header that has scrolled away brings it back.
+  const revealHeader = useCallback(() => {
+    if (collapsedRef.current) lists.toTop();
+  }, [lists]);
+
+  const stateView = () => {
     if (trails.isPending) return <AppLoading message="Carregando cursos..." />;
     if (trails.isError) {
       return <AppError message="Não foi possível carregar os cursos." onRetry={retryTrails} />;
     }
-    if (trails.data.length === 0) {
-      return (
-        <AppEmptyState
-          icon={AppIcons.book}
-          title="Nenhum curso disponível"
-          message="Quando cursos forem publicados, eles aparecerão aqui."
-        />
-      );
-    }
-    const list = trails.data;
     return (
-      <TrailsPager
-        ref={pager}
-        pageCount={trailFilters.length}
-        initialPage={initialPage}
-        animated={!reduceMotion}
-        onSettle={onSettle}
-        renderPage={(index, width) => (
-          <TrailFilterList
-            key={trailFilters[index]}
-            filter={trailFilters[index]!}
-            trails={list}
-            progressById={progressById}
-            mode={mode}
-            onPressTrail={openTrail}
-            onRefresh={refreshCatalogue}
-            width={width}
-          />
-        )}
+      <AppEmptyState
+        icon={AppIcons.book}
+        title="Nenhum curso disponível"
+        message="Quando cursos forem publicados, eles aparecerão aqui."
       />
     );
   };
 
-  const header = (
-    <View onLayout={measure(setHeaderHeight)}>
-      <View
-        style={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.lg,
-          gap: theme.spacing.xs,
-        }}
-      >
-        <AppText variant="headlineMedium" accessibilityRole="header">
-          Cursos
-        </AppText>
-        <AppText variant="bodySmall">Explore e continue seus cursos de capacitação</AppText>
+  const listHeight = Math.max(0, geometry.page - layout.pagesTop);
+  const renderBody = () => {
+    if (body === 'search') {
+      return (
+        <View style={styles.fill}>
+          {listed ? (
+            <CatalogueSearchResults
+              trails={trails.data}
+              query={query}
+              onOpen={openHit}
+              onClear={clearSearch}
+            />
+          ) : (
+            stateView()
+          )}
+        </View>
+      );
+    }
+    if (body === 'state') {
+      return (
+        <View style={[styles.fill, { marginTop: layout.pagesTop }]}>
+          <StateScroll
+            scroll={scroll}
+            page={filterPage}
+            headerSpace={layout.distance}
+            register={lists.register(filterPage)}
+          >
+            {stateView()}
+          </StateScroll>
+        </View>
+      );
+    }
+    const list = trails.data ?? [];
+    return (
+      <View style={[styles.fill, { marginTop: layout.pagesTop }]}>
+        <TrailsPager
+          ref={pager}
+          pageCount={trailFilters.length}
+          initialPage={filterPage}
+          animated={!reduceMotion}
+          onSettle={onSettle}
+          onMoveStart={onMoveStart}
+          renderPage={(index, width) => (
+            <TrailFilterList
+              key={trailFilters[index]}
+              filter={trailFilters[index]!}
+              trails={list}
+              progressById={progressById}
+              mode={mode}
+              onPressTrail={openTrail}
+              onRefresh={refreshCatalogue}
+              width={width}
+              page={index}
+              scroll={scroll}
+              listRef={lists.register(index)}
+              headerSpace={layout.distance}
+              minContentHeight={listHeight + layout.distance}
+            />
+          )}
+        />
       </View>
-      <View style={{ paddingTop: theme.spacing.lg }}>
-        <BannerCarousel />
-      </View>
-      <View
-        style={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.lg,
-          paddingBottom: theme.spacing.md,
-          gap: theme.spacing.md,
-        }}
-      >
-        <FilterTabBar selected={filter} onSelect={selectTab} />
-        <ViewModeToggle mode={mode} onChange={setMode} />
-      </View>
-    </View>
-  );
+    );
+  };
 
   return (
     <View
       style={[
-        styles.page,
+        styles.fill,
         { backgroundColor: theme.components.pageBackground, paddingTop: insets.top },
       ]}
     >
-      <View style={styles.content} onLayout={measure(setPageHeight)}>
-        {scrollHeader ? (
-          <ScrollView>
-            {header}
-            <View style={{ height: pageHeight }}>{renderContent()}</View>
-          </ScrollView>
-        ) : (
-          <>
-            {header}
-            <View style={styles.content}>{renderContent()}</View>
-          </>
-        )}
+      <View style={[styles.fill, styles.clip]} onLayout={measure('page')}>
+        {collapsed ? <CompactTitleBar onSearch={searchFromTop} /> : null}
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            body === 'search' ? null : styles.overlay,
+            { backgroundColor: theme.components.pageBackground },
+            headerMotion,
+          ]}
+        >
+          <Animated.View
+            pointerEvents="box-none"
+            onLayout={body === 'search' ? undefined : measure('collapsible')}
+            onFocus={revealHeader}
+            style={goneStyle}
+          >
+            {body === 'search' ? null : (
+              <View
+                pointerEvents="none"
+                style={{
+                  paddingHorizontal: theme.spacing.xl,
+                  paddingTop: theme.spacing.lg,
+                  gap: theme.spacing.xs,
+                }}
+              >
+                <AppText variant="headlineMedium" accessibilityRole="header">
+                  Cursos
+                </AppText>
+                <AppText variant="bodySmall">Explore e continue seus cursos de capacitação</AppText>
+              </View>
+            )}
+            <View
+              style={{
+                paddingHorizontal: theme.spacing.xl,
+                paddingTop: theme.spacing.lg,
+                paddingBottom: body === 'search' ? theme.spacing.md : 0,
+                gap: theme.spacing.md,
+              }}
+            >
+              <CatalogueSearchField
+                ref={field}
+                value={query}
+                onChangeText={setQuery}
+                onSubmit={() => remember(query)}
+              />
+              {body === 'search' ? null : (
+                <RecentSearchesRow searches={recent.searches} onPick={setQuery} />
+              )}
+            </View>
+            {body === 'search' ? null : (
+              <View style={{ paddingTop: theme.spacing.lg }}>
+                <BannerCarousel />
+              </View>
+            )}
+          </Animated.View>
+          {body === 'search' ? null : (
+            <Animated.View
+              onLayout={measure('pinned')}
+              onFocus={layout.pinsTabs ? undefined : revealHeader}
+              style={[
+                {
+                  paddingHorizontal: theme.spacing.xl,
+                  paddingTop: theme.spacing.lg,
+                  paddingBottom: theme.spacing.md,
+                  gap: theme.spacing.md,
+                },
+                layout.pinsTabs ? null : goneStyle,
+              ]}
+            >
+              <FilterTabBar selected={filter} onSelect={selectTab} />
+              <ViewModeToggle mode={mode} onChange={setMode} />
+            </Animated.View>
+          )}
+        </Animated.View>
+        {renderBody()}
       </View>
     </View>
   );
 }
 
+/** The loading, error and empty views, scrolling under the header like the pages do. */
+function StateScroll({
+  scroll,
+  page,
+  headerSpace,
+  register,
+  children,
+}: {
+  scroll: ReturnType<typeof useCollapsingScroll>;
+  page: number;
+  headerSpace: number;
+  register: ReturnType<ReturnType<typeof usePageLists>['register']>;
+  children: React.ReactNode;
+}) {
+  const onScroll = usePageScrollHandler(scroll, page);
+  const setRef = useCallback(
+    (view: ScrollView | null) =>
+      register(
+        view && {
+          scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }),
+        },
+      ),
+    [register],
+  );
+  return (
+    <Animated.ScrollView
+      ref={setRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.stateContent, { paddingTop: headerSpace }]}
+    >
+      {children}
+    </Animated.ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flex: 1 },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  stateContent: { flexGrow: 1 },
 });

@@ -12,6 +12,7 @@ import type { Services } from '@/core/di/container';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
 import { asFailure, unwrap } from '@/core/result/result';
+import { runAtMost } from '@/core/utils/run_at_most';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
@@ -33,6 +34,9 @@ export const trailKeys = {
   progress: (trailId: string) => [...trailKeys.progresses(), trailId] as const,
   allProgresses: () => [...trailKeys.all, 'allProgress'] as const,
   allProgress: (trailIds: readonly string[]) => [...trailKeys.allProgresses(), trailIds] as const,
+  /** The catalogue search's load of the listed trails' details (kept under `detail`). */
+  searchDetails: (trailIds: readonly string[]) =>
+    [...trailKeys.all, 'searchDetails', trailIds] as const,
 };
 
 export const lessonKeys = {
@@ -114,24 +118,12 @@ export function allTrailsProgressProvider(
     queryKey: trailKeys.allProgress(trailIds),
     queryFn: async (): Promise<TrailProgressMap> => {
       const progress = new Map<string, TrailProgress>();
-      let next = 0;
-      let failed = false;
-      const worker = async () => {
-        while (!failed && next < trailIds.length) {
-          const trailId = trailIds[next++];
-          try {
-            progress.set(
-              trailId,
-              await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
-            );
-          } catch (error) {
-            failed = true;
-            throw error;
-          }
-        }
-      };
-      const workers = Math.min(progressRequestsAtOnce, trailIds.length);
-      await Promise.all(Array.from({ length: workers }, worker));
+      await runAtMost(trailIds, progressRequestsAtOnce, async (trailId) => {
+        progress.set(
+          trailId,
+          await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
+        );
+      });
       return new Map(trailIds.map((trailId) => [trailId, progress.get(trailId) as TrailProgress]));
     },
   });
