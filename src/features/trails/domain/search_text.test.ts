@@ -1,5 +1,6 @@
 import {
   displayedQuery,
+  excerptAround,
   highlightPieces,
   matchFields,
   mergeRanges,
@@ -132,5 +133,34 @@ describe('displayedQuery', () => {
     ['', ''],
   ])('%p reads %p', (query, shown) => {
     expect(displayedQuery(query)).toBe(shown);
+  });
+});
+
+describe('excerptAround', () => {
+  const text =
+    'Técnicas para encantar clientes, lidar com situações difíceis e fidelizar em cada contato.';
+  const marked = (excerpt: { text: string; ranges: Array<{ start: number; end: number }> }) =>
+    excerpt.ranges.map((range) => excerpt.text.slice(range.start, range.end));
+
+  it('keeps a text whose first mark comes early', () => {
+    expect(excerptAround(text, [{ start: 14, end: 22 }])).toEqual({
+      text,
+      ranges: [{ start: 14, end: 22 }],
+    });
+  });
+
+  it('starts a little before a late mark, at a word, and keeps every mark on its letters', () => {
+    const start = text.indexOf('fidelizar');
+    const contact = text.indexOf('contato');
+    const excerpt = excerptAround(text, [
+      { start, end: start + 9 },
+      { start: contact, end: contact + 7 },
+    ]);
+    expect(excerpt.text).toBe('…situações difíceis e fidelizar em cada contato.');
+    expect(marked(excerpt)).toEqual(['fidelizar', 'contato']);
+  });
+
+  it('keeps an unmarked text as it is', () => {
+    expect(excerptAround(text, [])).toEqual({ text, ranges: [] });
   });
 });

@@ -145,3 +145,24 @@ export function highlightPieces(
   if (at < text.length) pieces.push({ text: text.slice(at), marked: false });
   return pieces;
 }
+
+/**
+ * The text from a little before its first mark, so that a mark deep in a long text shows in the
+ * few lines a result has: cut at a word start, after an ellipsis. Texts marked early stay whole.
+ */
+export function excerptAround(
+  text: string,
+  ranges: readonly TextRange[],
+  lead = 24,
+): { text: string; ranges: TextRange[] } {
+  const first = ranges[0];
+  if (!first || first.start <= lead) return { text, ranges: [...ranges] };
+  let cut = first.start - lead;
+  while (cut < first.start && !/\s/.test(text[cut - 1] ?? ' ')) cut++;
+  const prefix = '…';
+  const shift = prefix.length - cut;
+  return {
+    text: prefix + text.slice(cut),
+    ranges: ranges.map((range) => ({ start: range.start + shift, end: range.end + shift })),
+  };
+}

@@ -38,6 +38,7 @@ import {
 } from './trails/collapsing_header';
 import { CompactTitleBar, compactTitleBarHeight } from './trails/compact_title_bar';
 import { FilterTabBar } from './trails/filter_tab_bar';
+import { HeaderDrag } from './trails/header_drag';
 import { CatalogueSearchField, RecentSearchesRow } from './trails/search/catalogue_search_field';
 import { CatalogueSearchResults } from './trails/search/catalogue_search_results';
 import { useRecentSearches } from './trails/search/use_recent_searches';
@@ -251,78 +252,82 @@ export function TrailsPage() {
     >
       <View style={[styles.fill, styles.clip]} onLayout={measure('page')}>
         {collapsed ? <CompactTitleBar onSearch={searchFromTop} /> : null}
-        <Animated.View
-          pointerEvents="box-none"
-          style={[
-            body === 'search' ? null : styles.overlay,
-            { backgroundColor: theme.components.pageBackground },
-            headerMotion,
-          ]}
-        >
+        <HeaderDrag lists={lists}>
           <Animated.View
             pointerEvents="box-none"
-            onLayout={body === 'search' ? undefined : measure('collapsible')}
-            onFocus={revealHeader}
-            style={goneStyle}
+            style={[
+              body === 'search' ? null : styles.overlay,
+              { backgroundColor: theme.components.pageBackground },
+              headerMotion,
+            ]}
           >
-            {body === 'search' ? null : (
+            <Animated.View
+              pointerEvents="box-none"
+              onLayout={body === 'search' ? undefined : measure('collapsible')}
+              onFocus={revealHeader}
+              style={goneStyle}
+            >
+              {body === 'search' ? null : (
+                <View
+                  pointerEvents="none"
+                  style={{
+                    paddingHorizontal: theme.spacing.xl,
+                    paddingTop: theme.spacing.lg,
+                    gap: theme.spacing.xs,
+                  }}
+                >
+                  <AppText variant="headlineMedium" accessibilityRole="header">
+                    Cursos
+                  </AppText>
+                  <AppText variant="bodySmall">
+                    Explore e continue seus cursos de capacitação
+                  </AppText>
+                </View>
+              )}
               <View
-                pointerEvents="none"
                 style={{
                   paddingHorizontal: theme.spacing.xl,
                   paddingTop: theme.spacing.lg,
-                  gap: theme.spacing.xs,
+                  paddingBottom: body === 'search' ? theme.spacing.md : 0,
+                  gap: theme.spacing.md,
                 }}
               >
-                <AppText variant="headlineMedium" accessibilityRole="header">
-                  Cursos
-                </AppText>
-                <AppText variant="bodySmall">Explore e continue seus cursos de capacitação</AppText>
+                <CatalogueSearchField
+                  ref={field}
+                  value={query}
+                  onChangeText={setQuery}
+                  onSubmit={() => remember(query)}
+                />
+                {body === 'search' ? null : (
+                  <RecentSearchesRow searches={recent.searches} onPick={setQuery} />
+                )}
               </View>
-            )}
-            <View
-              style={{
-                paddingHorizontal: theme.spacing.xl,
-                paddingTop: theme.spacing.lg,
-                paddingBottom: body === 'search' ? theme.spacing.md : 0,
-                gap: theme.spacing.md,
-              }}
-            >
-              <CatalogueSearchField
-                ref={field}
-                value={query}
-                onChangeText={setQuery}
-                onSubmit={() => remember(query)}
-              />
               {body === 'search' ? null : (
-                <RecentSearchesRow searches={recent.searches} onPick={setQuery} />
+                <View style={{ paddingTop: theme.spacing.lg }}>
+                  <BannerCarousel />
+                </View>
               )}
-            </View>
+            </Animated.View>
             {body === 'search' ? null : (
-              <View style={{ paddingTop: theme.spacing.lg }}>
-                <BannerCarousel />
-              </View>
+              <Animated.View
+                onLayout={measure('pinned')}
+                onFocus={layout.pinsTabs ? undefined : revealHeader}
+                style={[
+                  {
+                    paddingHorizontal: theme.spacing.xl,
+                    paddingTop: theme.spacing.lg,
+                    paddingBottom: theme.spacing.md,
+                    gap: theme.spacing.md,
+                  },
+                  layout.pinsTabs ? null : goneStyle,
+                ]}
+              >
+                <FilterTabBar selected={filter} onSelect={selectTab} />
+                <ViewModeToggle mode={mode} onChange={setMode} />
+              </Animated.View>
             )}
           </Animated.View>
-          {body === 'search' ? null : (
-            <Animated.View
-              onLayout={measure('pinned')}
-              onFocus={layout.pinsTabs ? undefined : revealHeader}
-              style={[
-                {
-                  paddingHorizontal: theme.spacing.xl,
-                  paddingTop: theme.spacing.lg,
-                  paddingBottom: theme.spacing.md,
-                  gap: theme.spacing.md,
-                },
-                layout.pinsTabs ? null : goneStyle,
-              ]}
-            >
-              <FilterTabBar selected={filter} onSelect={selectTab} />
-              <ViewModeToggle mode={mode} onChange={setMode} />
-            </Animated.View>
-          )}
-        </Animated.View>
+        </HeaderDrag>
         {renderBody()}
       </View>
     </View>

@@ -107,6 +107,9 @@ export interface PageLists {
   settle: (page: number) => void;
   /** Back to the top of the page in view, with the header whole. */
   toTop: () => void;
+  /** The page in view: where it is, and a move of it (a drag or a wheel over the header). */
+  offset: () => number;
+  scrollTo: (y: number, animated: boolean) => void;
 }
 
 export function usePageLists(scroll: CollapsingScroll): PageLists {
@@ -148,5 +151,16 @@ export function usePageLists(scroll: CollapsingScroll): PageLists {
     scrollY.value = 0;
   }, [scrollY, activePage]);
 
-  return { register, alignOthers, settle, toTop };
+  const offset = useCallback(() => offsets.value[activePage.value] ?? 0, [offsets, activePage]);
+  const scrollTo = useCallback(
+    (y: number, animated: boolean) => {
+      lists.current[activePage.value]?.scrollToOffset({ offset: Math.max(0, y), animated });
+    },
+    [activePage],
+  );
+
+  return useMemo(
+    () => ({ register, alignOthers, settle, toTop, offset, scrollTo }),
+    [register, alignOthers, settle, toTop, offset, scrollTo],
+  );
 }

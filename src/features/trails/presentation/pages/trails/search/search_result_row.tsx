@@ -4,7 +4,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText, type AppTextProps } from '@/core/widgets/app_text';
 import type { CatalogueHit } from '../../../../domain/catalogue_search';
-import { highlightPieces, type TextRange } from '../../../../domain/search_text';
+import { excerptAround, highlightPieces, type TextRange } from '../../../../domain/search_text';
 import { lockNotice } from '../../../components/trail_texts';
 
 /** A text with the stretches the search matched drawn bold on a pale brand background. */
@@ -74,6 +74,10 @@ export const SearchResultRow = memo(function SearchResultRow({
   const theme = useAppTheme();
   const { icon: Icon, label } = kinds[hit.kind];
   const Lock = AppIcons.lock;
+  const description =
+    hit.kind === 'trail' && hit.trail.description
+      ? excerptAround(hit.trail.description, hit.description)
+      : null;
   const place =
     hit.kind === 'trail'
       ? null
@@ -105,18 +109,14 @@ export const SearchResultRow = memo(function SearchResultRow({
         <Icon size={18} color={theme.colors.primary} />
       </View>
       <View style={[styles.texts, { gap: theme.spacing.xxs }]}>
-        <HighlightedText
-          variant="titleSmall"
-          numberOfLines={2}
-          text={titleOf(hit)}
-          ranges={hit.title}
-        />
-        {hit.kind === 'trail' && hit.trail.description ? (
+        {/* Whole, so that no matched word falls past the last line. */}
+        <HighlightedText variant="titleSmall" text={titleOf(hit)} ranges={hit.title} />
+        {description ? (
           <HighlightedText
             variant="bodySmall"
             numberOfLines={2}
-            text={hit.trail.description}
-            ranges={hit.description}
+            text={description.text}
+            ranges={description.ranges}
           />
         ) : null}
         {place !== null ? (
