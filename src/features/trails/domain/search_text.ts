@@ -114,6 +114,10 @@ export function matchFields(
   words: readonly string[],
 ): TextRange[][] | null {
   if (words.length === 0) return null;
+  // Most texts lack some word altogether: that plain search settles them before any marking.
+  for (const word of words) {
+    if (!fields.some((field) => field?.folded.includes(word))) return null;
+  }
   const found: TextRange[][] = fields.map(() => []);
   for (const word of words) {
     let anywhere = false;

@@ -39,8 +39,13 @@ import {
 import { CompactTitleBar, compactTitleBarHeight } from './trails/compact_title_bar';
 import { FilterTabBar } from './trails/filter_tab_bar';
 import { HeaderDrag } from './trails/header_drag';
-import { CatalogueSearchField, RecentSearchesRow } from './trails/search/catalogue_search_field';
+import {
+  CatalogueSearchField,
+  type CatalogueSearchFieldHandle,
+  RecentSearchesRow,
+} from './trails/search/catalogue_search_field';
 import { CatalogueSearchResults } from './trails/search/catalogue_search_results';
+import { createSearchQueryStore, useIsSearching } from './trails/search/search_query_store';
 import { useRecentSearches } from './trails/search/use_recent_searches';
 import { TrailFilterList } from './trails/trail_filter_list';
 import { TrailsPager, type TrailsPagerHandle } from './trails/trails_pager';
@@ -64,10 +69,12 @@ export function TrailsPage() {
   const pager = useRef<TrailsPagerHandle>(null);
   const filterPage = trailFilters.indexOf(filter);
 
-  const [query, setQuery] = useState('');
-  const searching = query.trim() !== '';
+  // The search as typing last settled; the field keeps the keystrokes.
+  const [queryStore] = useState(createSearchQueryStore);
+  const searching = useIsSearching(queryStore);
+  const search = useCallback((query: string) => queryStore.setState({ query }), [queryStore]);
   const recent = useRecentSearches();
-  const field = useRef<TextInput>(null);
+  const field = useRef<CatalogueSearchFieldHandle>(null);
 
   const [geometry, setGeometry] = useState({ collapsible: 0, pinned: 0, page: 0 });
   const measure = (part: keyof typeof geometry) => (event: LayoutChangeEvent) => {
@@ -151,9 +158,11 @@ export function TrailsPage() {
   );
 
   const clearSearch = useCallback(() => {
-    setQuery('');
+    field.current?.setText('');
     field.current?.focus();
   }, []);
+
+  const searchAgain = useCallback((search: string) => field.current?.setText(search), []);
 
   const searchFromTop = useCallback(() => {
     lists.toTop();
@@ -187,7 +196,7 @@ export function TrailsPage() {
           {listed ? (
             <CatalogueSearchResults
               trails={trails.data}
-              query={query}
+              queryStore={queryStore}
               onOpen={openHit}
               onClear={clearSearch}
             />
@@ -292,14 +301,9 @@ export function TrailsPage() {
                   gap: theme.spacing.md,
                 }}
               >
-                <CatalogueSearchField
-                  ref={field}
-                  value={query}
-                  onChangeText={setQuery}
-                  onSubmit={() => remember(query)}
-                />
+                <CatalogueSearchField ref={field} onSearch={search} onSubmit={remember} />
                 {body === 'search' ? null : (
-                  <RecentSearchesRow searches={recent.searches} onPick={setQuery} />
+                  <RecentSearchesRow searches={recent.searches} onPick={searchAgain} />
                 )}
               </View>
               {body === 'search' ? null : (

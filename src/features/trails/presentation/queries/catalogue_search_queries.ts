@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { runAtMost } from '@/core/utils/run_at_most';
 import type { Trail } from '../../domain/entities/trail';
 import type { TrailRepository } from '../../domain/repositories/trail_repository';
@@ -47,7 +47,7 @@ export function searchDetailsProvider(
 }
 
 export interface CatalogueSearchDetails {
-  /** The details known so far, by trail id. */
+  /** The details known so far, by trail id; taken in now and then while they arrive. */
   details: ReadonlyMap<string, Trail>;
   /** Details are still being asked for (or wait for the connection). */
   isLoading: boolean;
@@ -56,26 +56,62 @@ export interface CatalogueSearchDetails {
   retry: () => void;
 }
 
-/** The details the search looks into; watching starts their load. */
+/**
+ * Sets every listed trail's detail entry, those the trail screens loaded already included, to
+ * stay for the session. Its unsubscribed observers draw nothing; as they check all their entries
+ * each time, the component that holds them should draw again only when the list changes.
+ */
+export function useKeepDetailsForSession(trailIds: readonly string[]): void {
+  const repository = useTrailRepository();
+  const kept = useMemo(
+    () =>
+      trailIds.map((trailId) => ({
+        ...trailDetailProvider(repository, trailId),
+        enabled: false,
+        gcTime: keptForSession,
+      })),
+    [repository, trailIds],
+  );
+  useQueries({ queries: kept, subscribed: false });
+}
+
+// While details arrive a few at a time, the search takes them in at most this often.
+const detailsTakenEveryMs = 400;
+
+function cachedDetails(queryClient: QueryClient, trailIds: readonly string[]) {
+  const known = new Map<string, Trail>();
+  for (const trailId of trailIds) {
+    const detail = queryClient.getQueryData<Trail>(trailKeys.detail(trailId));
+    if (detail) known.set(trailId, detail);
+  }
+  return known;
+}
+
+/**
+ * The details the search looks into; watching starts their load. Hundreds of details arrive one
+ * by one: rather than an observer that draws the screen again for each, the cache is read again
+ * now and then while they land.
+ */
 export function useCatalogueSearchDetails(trailIds: readonly string[]): CatalogueSearchDetails {
   const queryClient = useQueryClient();
   const repository = useTrailRepository();
-  // Observers that never fetch: each detail reaches the search as it lands.
-  const details = useQueries({
-    queries: trailIds.map((trailId) => ({
-      ...trailDetailProvider(repository, trailId),
-      enabled: false,
-      gcTime: keptForSession,
-      notifyOnChangeProps: ['data' as const],
-    })),
-    combine: (results): ReadonlyMap<string, Trail> => {
-      const known = new Map<string, Trail>();
-      results.forEach((result, index) => {
-        if (result.data) known.set(trailIds[index]!, result.data);
-      });
-      return known;
-    },
-  });
+  const [details, setDetails] = useState(() => cachedDetails(queryClient, trailIds));
+  useEffect(() => {
+    setDetails(cachedDetails(queryClient, trailIds));
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const unsubscribe = queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.query.queryKey[1] !== 'detail' || timer) return;
+      timer = setTimeout(() => {
+        timer = null;
+        setDetails(cachedDetails(queryClient, trailIds));
+      }, detailsTakenEveryMs);
+    });
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [queryClient, trailIds]);
+
   const load = useQuery(searchDetailsProvider(queryClient, repository, trailIds));
   const retry = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: trailKeys.searchDetails(trailIds) }),

@@ -186,21 +186,28 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   const trails = list.isSuccess ? list.data : undefined;
   const trailIds = useMemo(() => trails?.map((trail) => trail.id) ?? [], [trails]);
   // Observers that never fetch: they keep each trail's progress entry alive while the catalogue
-  // shows it, so the detail screen finds it loaded, and hand over each answer as it lands.
-  const arrived = useQueries({
-    queries: trailIds.map((trailId) => ({
-      ...trailProgressProvider(repository, trailId),
-      enabled: false,
-      notifyOnChangeProps: ['data' as const],
-    })),
-    combine: (results): TrailProgressMap => {
+  // shows it, so the detail screen finds it loaded, and hand over each answer as it lands. Built
+  // once per list: the screen draws again on every scroll step of its header and every search.
+  const queries = useMemo(
+    () =>
+      trailIds.map((trailId) => ({
+        ...trailProgressProvider(repository, trailId),
+        enabled: false,
+        notifyOnChangeProps: ['data' as const],
+      })),
+    [repository, trailIds],
+  );
+  const combine = useCallback(
+    (results: ReadonlyArray<{ data?: TrailProgress }>): TrailProgressMap => {
       const progress = new Map<string, TrailProgress>();
       results.forEach((result, index) => {
         if (result.data) progress.set(trailIds[index], result.data);
       });
       return progress;
     },
-  });
+    [trailIds],
+  );
+  const arrived = useQueries({ queries, combine });
   const query = useQuery({
     ...allTrailsProgressProvider(queryClient, repository, trailIds),
     enabled: trails !== undefined,

@@ -1,46 +1,78 @@
-import type { Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIconButton } from '@/core/widgets/app_icon_button';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { useDebouncedValue } from './use_debounced_value';
 
 export const searchFieldLabel = 'Buscar cursos, módulos e aulas';
 
-/** The catalogue's search field, with a button that empties it once something is typed. */
+/** Typing settles for this long before the search follows. */
+export const searchDebounceMs = 50;
+
+export interface CatalogueSearchFieldHandle {
+  /** Puts a search in the field and runs it at once. */
+  setText(text: string): void;
+  focus(): void;
+}
+
+/**
+ * The catalogue's search field. It keeps what is typed itself, so that a keystroke draws only the
+ * field, and hands the search on once typing settles; emptying it goes back at once.
+ */
 export function CatalogueSearchField({
-  value,
-  onChangeText,
+  onSearch,
   onSubmit,
   ref,
 }: {
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-  ref?: Ref<TextInput>;
+  onSearch: (query: string) => void;
+  onSubmit: (query: string) => void;
+  ref?: Ref<CatalogueSearchFieldHandle>;
 }) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const settled = useDebouncedValue(text, searchDebounceMs);
+  useEffect(() => onSearch(settled), [settled, onSearch]);
+
+  const change = (next: string) => {
+    setText(next);
+    if (next.trim() === '') onSearch(next);
+  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      setText: (next) => {
+        setText(next);
+        onSearch(next);
+      },
+      focus: () => input.current?.focus(),
+    }),
+    [onSearch],
+  );
+
   return (
     <AppTextField
-      ref={ref}
+      ref={input}
       accessibilityLabel={searchFieldLabel}
       hint={searchFieldLabel}
       leadingIcon={AppIcons.search}
-      value={value}
-      onChangeText={onChangeText}
-      onSubmitEditing={onSubmit}
+      value={text}
+      onChangeText={change}
+      onSubmitEditing={() => onSubmit(text)}
       returnKeyType="search"
       inputMode="search"
       autoCapitalize="none"
       autoCorrect={false}
       testID="catalogue-search-field"
       trailing={
-        value !== '' ? (
+        text !== '' ? (
           <AppIconButton
             icon={AppIcons.close}
             accessibilityLabel="Apagar busca"
             size={18}
-            onPress={() => onChangeText('')}
+            onPress={() => change('')}
             style={styles.clear}
           />
         ) : null

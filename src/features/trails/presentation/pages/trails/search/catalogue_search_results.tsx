@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
@@ -15,13 +15,13 @@ import {
 } from '../../../../domain/catalogue_search';
 import type { Trail } from '../../../../domain/entities/trail';
 import { displayedQuery, searchWords } from '../../../../domain/search_text';
-import { useCatalogueSearchDetails } from '../../../queries/catalogue_search_queries';
+import {
+  useCatalogueSearchDetails,
+  useKeepDetailsForSession,
+} from '../../../queries/catalogue_search_queries';
+import { type SearchQueryStore, useSearchQuery } from './search_query_store';
 import { SearchResultRow } from './search_result_row';
-import { useDebouncedValue } from './use_debounced_value';
 import { useIsOffline } from './use_is_offline';
-
-/** Typing settles for this long before the results follow. */
-export const searchDebounceMs = 50;
 
 export function noResultsText(query: string): string {
   return `Nenhum resultado para “${displayedQuery(query)}”`;
@@ -55,8 +55,7 @@ const keyOf = (row: Row) => row.key;
 
 export type CatalogueSearchResultsProps = {
   trails: readonly Trail[];
-  /** As typed; the results follow once typing settles. */
-  query: string;
+  queryStore: SearchQueryStore;
   onOpen: (hit: CatalogueHit, query: string) => void;
   onClear: () => void;
 };
@@ -67,40 +66,14 @@ export type CatalogueSearchResultsProps = {
  */
 export function CatalogueSearchResults({
   trails,
-  query,
+  queryStore,
   onOpen,
   onClear,
 }: CatalogueSearchResultsProps) {
   const theme = useAppTheme();
-  const settled = useDebouncedValue(query, searchDebounceMs);
   const trailIds = useMemo(() => trails.map((trail) => trail.id), [trails]);
   const { details, isLoading, failed, retry } = useCatalogueSearchDetails(trailIds);
-  // Details land a few at a time: folding them may wait behind the learner's typing.
-  const shownDetails = useDeferredValue(details);
-  const index = useMemo(() => catalogueSearchIndex(trails, shownDetails), [trails, shownDetails]);
-  const words = useMemo(() => searchWords(settled), [settled]);
-  const results = useMemo(() => searchCatalogue(index, words), [index, words]);
-  const rows = useMemo(() => rowsOf(results), [results]);
-  const count = results.trails.length + results.contents.length;
   const offline = useIsOffline();
-
-  const open = useCallback((hit: CatalogueHit) => onOpen(hit, settled), [onOpen, settled]);
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      item.kind === 'heading' ? (
-        <AppText
-          variant="titleSmall"
-          accessibilityRole="header"
-          color={theme.colors.textLabel}
-          style={{ paddingTop: theme.spacing.md }}
-        >
-          {item.title}
-        </AppText>
-      ) : (
-        <SearchResultRow hit={item.hit} onPress={open} />
-      ),
-    [open, theme],
-  );
 
   const status = offline ? (
     <StatusLine
@@ -120,27 +93,6 @@ export function CatalogueSearchResults({
     />
   ) : null;
 
-  const waiting = count === 0 && isLoading && !offline;
-  const empty = waiting ? (
-    <AppLoading message="Buscando nos módulos e aulas..." />
-  ) : (
-    <AppEmptyState
-      icon={AppIcons.search}
-      title={noResultsText(settled)}
-      message="Confira a grafia ou busque por outras palavras."
-      action={
-        <AppButton
-          label="Limpar busca"
-          accessibilityLabel="Limpar busca"
-          variant="outlined"
-          icon={AppIcons.close}
-          fullWidth={false}
-          onPress={onClear}
-        />
-      }
-    />
-  );
-
   return (
     <View style={styles.page}>
       <View style={{ paddingHorizontal: theme.spacing.xl, gap: theme.spacing.xs }}>
@@ -155,38 +107,148 @@ export function CatalogueSearchResults({
             style={styles.start}
           />
         ) : null}
-        <AppText
-          variant="bodySmall"
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          testID="search-results-count"
-        >
-          {count > 0 ? resultsCountText(count, settled) : ''}
-        </AppText>
       </View>
-      <FlatList
-        testID="search-results"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={[
-          styles.content,
-          {
-            gap: theme.spacing.sm,
-            paddingHorizontal: theme.spacing.xl,
-            paddingBottom: theme.spacing.xxl,
-          },
-        ]}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+      <DetailsKeptForSession trailIds={trailIds} />
+      <SearchResultsBody
+        trails={trails}
+        details={details}
+        queryStore={queryStore}
+        waitingForDetails={isLoading && !offline}
+        onOpen={onOpen}
+        onClear={onClear}
       />
     </View>
   );
 }
+
+const DetailsKeptForSession = memo(function DetailsKeptForSession({
+  trailIds,
+}: {
+  trailIds: readonly string[];
+}) {
+  useKeepDetailsForSession(trailIds);
+  return null;
+});
+
+/** What the search finds: drawn again when the search or the known details change. */
+const SearchResultsBody = memo(function SearchResultsBody({
+  trails,
+  details,
+  queryStore,
+  waitingForDetails,
+  onOpen,
+  onClear,
+}: {
+  trails: readonly Trail[];
+  details: ReadonlyMap<string, Trail>;
+  queryStore: SearchQueryStore;
+  waitingForDetails: boolean;
+  onOpen: (hit: CatalogueHit, query: string) => void;
+  onClear: () => void;
+}) {
+  const theme = useAppTheme();
+  const query = useSearchQuery(queryStore);
+  const index = useMemo(() => catalogueSearchIndex(trails, details), [trails, details]);
+  const words = useMemo(() => searchWords(query), [query]);
+  const results = useMemo(() => searchCatalogue(index, words), [index, words]);
+  const rows = useMemo(() => rowsOf(results), [results]);
+  const count = results.trails.length + results.contents.length;
+  const open = useCallback((hit: CatalogueHit) => onOpen(hit, query), [onOpen, query]);
+  return (
+    <>
+      <AppText
+        variant="bodySmall"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="search-results-count"
+        style={{ paddingHorizontal: theme.spacing.xl, paddingTop: theme.spacing.xs }}
+      >
+        {count > 0 ? resultsCountText(count, query) : ''}
+      </AppText>
+      <ResultsList
+        rows={rows}
+        onOpen={open}
+        query={query}
+        waiting={count === 0 && waitingForDetails}
+        onClear={onClear}
+      />
+    </>
+  );
+});
+
+/** The list alone, drawn again only when the results change, not on every detail that lands. */
+const ResultsList = memo(function ResultsList({
+  rows,
+  onOpen,
+  query,
+  waiting,
+  onClear,
+}: {
+  rows: Row[];
+  onOpen: (hit: CatalogueHit) => void;
+  query: string;
+  waiting: boolean;
+  onClear: () => void;
+}) {
+  const theme = useAppTheme();
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      item.kind === 'heading' ? (
+        <AppText
+          variant="titleSmall"
+          accessibilityRole="header"
+          color={theme.colors.textLabel}
+          style={{ paddingTop: theme.spacing.md }}
+        >
+          {item.title}
+        </AppText>
+      ) : (
+        <SearchResultRow hit={item.hit} onPress={onOpen} />
+      ),
+    [onOpen, theme],
+  );
+  const empty = waiting ? (
+    <AppLoading message="Buscando nos módulos e aulas..." />
+  ) : (
+    <AppEmptyState
+      icon={AppIcons.search}
+      title={noResultsText(query)}
+      message="Confira a grafia ou busque por outras palavras."
+      action={
+        <AppButton
+          label="Limpar busca"
+          accessibilityLabel="Limpar busca"
+          variant="outlined"
+          icon={AppIcons.close}
+          fullWidth={false}
+          onPress={onClear}
+        />
+      }
+    />
+  );
+  return (
+    <FlatList
+      testID="search-results"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={[
+        styles.content,
+        {
+          gap: theme.spacing.sm,
+          paddingHorizontal: theme.spacing.xl,
+          paddingBottom: theme.spacing.xxl,
+        },
+      ]}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+    />
+  );
+});
 
 function StatusLine({ icon: Icon, text }: { icon: AppIcon; text: string }) {
   const theme = useAppTheme();
