@@ -1,12 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type ScrollView,
-  StyleSheet,
-  type TextInput,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
@@ -24,11 +18,8 @@ import type { Trail } from '../../domain/entities/trail';
 import { TrailFilter, trailFilters } from '../../domain/trail_filter';
 import { lockNotice } from '../components/trail_texts';
 import { useTrailViewModeController } from '../controllers/trail_view_mode_controller';
-import {
-  useAllTrailsProgress,
-  useTrailInvalidation,
-  useTrailsController,
-} from '../queries/trail_queries';
+import { useTrailInvalidation, useTrailsController } from '../queries/trail_queries';
+import { CataloguePages } from './trails/catalogue_pages';
 import {
   headerLayout,
   useCollapsingScroll,
@@ -47,8 +38,7 @@ import {
 import { CatalogueSearchResults } from './trails/search/catalogue_search_results';
 import { createSearchQueryStore, useIsSearching } from './trails/search/search_query_store';
 import { useRecentSearches } from './trails/search/use_recent_searches';
-import { TrailFilterList } from './trails/trail_filter_list';
-import { TrailsPager, type TrailsPagerHandle } from './trails/trails_pager';
+import type { TrailsPagerHandle } from './trails/trails_pager';
 import { ViewModeToggle } from './trails/view_mode_toggle';
 
 /**
@@ -61,7 +51,6 @@ export function TrailsPage() {
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const trails = useTrailsController();
-  const { progressById } = useAllTrailsProgress();
   const { retryTrails, refreshCatalogue } = useTrailInvalidation();
   const { mode, setMode } = useTrailViewModeController();
   // `trailFilterControllerProvider`: lives as long as this screen.
@@ -104,13 +93,14 @@ export function TrailsPage() {
     return { opacity: gone && scroll.scrollY.value >= layout.distance - 0.5 ? 0 : 1 };
   }, [body, layout.distance]);
 
-  // Whatever scrolls below the header now starts at its top, with the header whole.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reset only when the body changes
+  // The pages, or the view that stands for them, start at their top with the header whole. A
+  // search leaves the pages where they were, out of sight.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the pages come or go
   useEffect(() => {
     scroll.scrollY.value = 0;
     scroll.offsets.value = trailFilters.map(() => 0);
     scroll.activePage.value = filterPage;
-  }, [body, scroll]);
+  }, [listed, scroll]);
 
   const selectTab = useCallback(
     (next: TrailFilter) => {
@@ -190,64 +180,48 @@ export function TrailsPage() {
 
   const listHeight = Math.max(0, geometry.page - layout.pagesTop);
   const renderBody = () => {
-    if (body === 'search') {
+    if (listed) {
       return (
-        <View style={styles.fill}>
-          {listed ? (
+        <>
+          <CataloguePages
+            trails={trails.data}
+            mode={mode}
+            initialPage={filterPage}
+            animated={!reduceMotion}
+            hidden={searching}
+            top={layout.pagesTop}
+            headerSpace={layout.distance}
+            minContentHeight={listHeight + layout.distance}
+            scroll={scroll}
+            lists={lists}
+            onSettle={onSettle}
+            onMoveStart={onMoveStart}
+            onPressTrail={openTrail}
+            onRefresh={refreshCatalogue}
+            pagerRef={pager}
+          />
+          {searching ? (
             <CatalogueSearchResults
               trails={trails.data}
               queryStore={queryStore}
               onOpen={openHit}
               onClear={clearSearch}
             />
-          ) : (
-            stateView()
-          )}
-        </View>
+          ) : null}
+        </>
       );
     }
-    if (body === 'state') {
-      return (
-        <View style={[styles.fill, { marginTop: layout.pagesTop }]}>
-          <StateScroll
-            scroll={scroll}
-            page={filterPage}
-            headerSpace={layout.distance}
-            register={lists.register(filterPage)}
-          >
-            {stateView()}
-          </StateScroll>
-        </View>
-      );
-    }
-    const list = trails.data ?? [];
+    if (searching) return <View style={styles.fill}>{stateView()}</View>;
     return (
       <View style={[styles.fill, { marginTop: layout.pagesTop }]}>
-        <TrailsPager
-          ref={pager}
-          pageCount={trailFilters.length}
-          initialPage={filterPage}
-          animated={!reduceMotion}
-          onSettle={onSettle}
-          onMoveStart={onMoveStart}
-          renderPage={(index, width) => (
-            <TrailFilterList
-              key={trailFilters[index]}
-              filter={trailFilters[index]!}
-              trails={list}
-              progressById={progressById}
-              mode={mode}
-              onPressTrail={openTrail}
-              onRefresh={refreshCatalogue}
-              width={width}
-              page={index}
-              scroll={scroll}
-              listRef={lists.register(index)}
-              headerSpace={layout.distance}
-              minContentHeight={listHeight + layout.distance}
-            />
-          )}
-        />
+        <StateScroll
+          scroll={scroll}
+          page={filterPage}
+          headerSpace={layout.distance}
+          register={lists.register(filterPage)}
+        >
+          {stateView()}
+        </StateScroll>
       </View>
     );
   };
