@@ -66,10 +66,12 @@ export function TrailsPage() {
   const field = useRef<CatalogueSearchFieldHandle>(null);
 
   const [geometry, setGeometry] = useState({ collapsible: 0, pinned: 0, page: 0 });
+  // A pixel either way (the field's border drawn thicker once focused rounds to another height)
+  // is not worth drawing the pages again: they go through every trail's progress when they do.
   const measure = (part: keyof typeof geometry) => (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     setGeometry((previous) =>
-      previous[part] === height ? previous : { ...previous, [part]: height },
+      Math.abs(previous[part] - height) < 1.5 ? previous : { ...previous, [part]: height },
     );
   };
   const layout = headerLayout({ ...geometry, bar: compactTitleBarHeight });
@@ -183,23 +185,29 @@ export function TrailsPage() {
     if (listed) {
       return (
         <>
-          <CataloguePages
-            trails={trails.data}
-            mode={mode}
-            initialPage={filterPage}
-            animated={!reduceMotion}
-            hidden={searching}
-            top={layout.pagesTop}
-            headerSpace={layout.distance}
-            minContentHeight={listHeight + layout.distance}
-            scroll={scroll}
-            lists={lists}
-            onSettle={onSettle}
-            onMoveStart={onMoveStart}
-            onPressTrail={openTrail}
-            onRefresh={refreshCatalogue}
-            pagerRef={pager}
-          />
+          {/* Kept, out of sight, under a search: nothing reloads or moves when it ends. */}
+          <View
+            style={[styles.fill, { marginTop: layout.pagesTop }, searching ? styles.hidden : null]}
+            aria-hidden={searching}
+            accessibilityElementsHidden={searching}
+            importantForAccessibility={searching ? 'no-hide-descendants' : 'auto'}
+          >
+            <CataloguePages
+              trails={trails.data}
+              mode={mode}
+              initialPage={filterPage}
+              animated={!reduceMotion}
+              headerSpace={layout.distance}
+              minContentHeight={listHeight + layout.distance}
+              scroll={scroll}
+              lists={lists}
+              onSettle={onSettle}
+              onMoveStart={onMoveStart}
+              onPressTrail={openTrail}
+              onRefresh={refreshCatalogue}
+              pagerRef={pager}
+            />
+          </View>
           {searching ? (
             <CatalogueSearchResults
               trails={trails.data}
@@ -350,6 +358,7 @@ function StateScroll({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   clip: { overflow: 'hidden' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   stateContent: { flexGrow: 1 },

@@ -1,5 +1,4 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { Trail } from '../../../domain/entities/trail';
 import { trailFilters } from '../../../domain/trail_filter';
 import type { TrailViewMode } from '../../controllers/trail_view_mode_controller';
@@ -13,9 +12,6 @@ export type CataloguePagesProps = {
   mode: TrailViewMode;
   initialPage: number;
   animated: boolean;
-  /** Kept, out of sight, while the search shows: nothing reloads when it ends. */
-  hidden: boolean;
-  top: number;
   headerSpace: number;
   minContentHeight: number;
   scroll: CollapsingScroll;
@@ -28,9 +24,9 @@ export type CataloguePagesProps = {
 };
 
 /**
- * The three filter pages. The progress of every listed trail is watched here, so that what
- * draws the header again (its scrolling away, the search) does not go through hundreds of
- * progress entries each time.
+ * The three filter pages. The progress of every listed trail is watched here, and only here:
+ * drawing it goes through every progress entry, so what draws the header again (its scrolling
+ * away, the search) leaves it alone.
  */
 export const CataloguePages = memo(CataloguePagesView, (previous, next) =>
   // The pager reads its first page once: a later filter is the pager's own business.
@@ -46,8 +42,6 @@ function CataloguePagesView({
   mode,
   initialPage,
   animated,
-  hidden,
-  top,
   headerSpace,
   minContentHeight,
   scroll,
@@ -60,42 +54,30 @@ function CataloguePagesView({
 }: CataloguePagesProps) {
   const { progressById } = useAllTrailsProgress();
   return (
-    <View
-      style={[styles.fill, { marginTop: top }, hidden ? styles.hidden : null]}
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
-      <TrailsPager
-        ref={pagerRef}
-        pageCount={trailFilters.length}
-        initialPage={initialPage}
-        animated={animated}
-        onSettle={onSettle}
-        onMoveStart={onMoveStart}
-        renderPage={(index, width) => (
-          <TrailFilterList
-            key={trailFilters[index]}
-            filter={trailFilters[index]!}
-            trails={trails}
-            progressById={progressById}
-            mode={mode}
-            onPressTrail={onPressTrail}
-            onRefresh={onRefresh}
-            width={width}
-            page={index}
-            scroll={scroll}
-            listRef={lists.register(index)}
-            headerSpace={headerSpace}
-            minContentHeight={minContentHeight}
-          />
-        )}
-      />
-    </View>
+    <TrailsPager
+      ref={pagerRef}
+      pageCount={trailFilters.length}
+      initialPage={initialPage}
+      animated={animated}
+      onSettle={onSettle}
+      onMoveStart={onMoveStart}
+      renderPage={(index, width) => (
+        <TrailFilterList
+          key={trailFilters[index]}
+          filter={trailFilters[index]!}
+          trails={trails}
+          progressById={progressById}
+          mode={mode}
+          onPressTrail={onPressTrail}
+          onRefresh={onRefresh}
+          width={width}
+          page={index}
+          scroll={scroll}
+          listRef={lists.register(index)}
+          headerSpace={headerSpace}
+          minContentHeight={minContentHeight}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-});

@@ -67,15 +67,18 @@ export function CatalogueSearchField({
       autoCorrect={false}
       testID="catalogue-search-field"
       trailing={
-        text !== '' ? (
-          <AppIconButton
-            icon={AppIcons.close}
-            accessibilityLabel="Apagar busca"
-            size={18}
-            onPress={() => change('')}
-            style={styles.clear}
-          />
-        ) : null
+        // A slot of its own size either way: the field, and the header, keep their height.
+        <View style={styles.clearSlot}>
+          {text !== '' ? (
+            <AppIconButton
+              icon={AppIcons.close}
+              accessibilityLabel="Apagar busca"
+              size={18}
+              onPress={() => change('')}
+              style={styles.clear}
+            />
+          ) : null}
+        </View>
       }
     />
   );
@@ -132,6 +135,7 @@ export function RecentSearchesRow({
 }
 
 const styles = StyleSheet.create({
-  clear: { minWidth: 32, minHeight: 32, marginVertical: -8 },
+  clearSlot: { width: 32, height: 20, alignItems: 'center', justifyContent: 'center' },
+  clear: { minWidth: 32, minHeight: 32 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
 });
