@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -10,36 +9,28 @@ import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppText } from '@/core/widgets/app_text';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
-import { BannerCarousel } from '@/features/banners/presentation/components/banner_carousel';
 import type { CatalogueHit } from '../../domain/catalogue_search';
 import type { Trail } from '../../domain/entities/trail';
 import { TrailFilter, trailFilters } from '../../domain/trail_filter';
 import { lockNotice } from '../components/trail_texts';
 import { useTrailViewModeController } from '../controllers/trail_view_mode_controller';
 import { useTrailInvalidation, useTrailsController } from '../queries/trail_queries';
+import { CatalogueHeader } from './trails/catalogue_header';
 import { CataloguePages } from './trails/catalogue_pages';
 import {
   headerLayout,
   useCollapsingScroll,
   useHeaderCollapsed,
   usePageLists,
-  usePageScrollHandler,
 } from './trails/collapsing_header';
 import { CompactTitleBar, compactTitleBarHeight } from './trails/compact_title_bar';
-import { FilterTabBar } from './trails/filter_tab_bar';
-import { HeaderDrag } from './trails/header_drag';
-import {
-  CatalogueSearchField,
-  type CatalogueSearchFieldHandle,
-  RecentSearchesRow,
-} from './trails/search/catalogue_search_field';
+import type { CatalogueSearchFieldHandle } from './trails/search/catalogue_search_field';
 import { CatalogueSearchResults } from './trails/search/catalogue_search_results';
 import { createSearchQueryStore, useIsSearching } from './trails/search/search_query_store';
 import { useRecentSearches } from './trails/search/use_recent_searches';
+import { StateScroll } from './trails/state_scroll';
 import type { TrailsPagerHandle } from './trails/trails_pager';
-import { ViewModeToggle } from './trails/view_mode_toggle';
 
 /**
  * The "Cursos" tab: the learner's trails in three filtered pages, as cards or rows, under a
@@ -81,20 +72,9 @@ export function TrailsPage() {
   const lists = usePageLists(scroll);
 
   const listed = !trails.isPending && !trails.isError && trails.data.length > 0;
-  const body = searching ? 'search' : listed ? 'pages' : 'state';
-  const collapsed = useHeaderCollapsed(scroll, layout.distance, body !== 'search');
+  const collapsed = useHeaderCollapsed(scroll, layout.distance, !searching);
   const collapsedRef = useRef(collapsed);
   collapsedRef.current = collapsed;
-  const headerMotion = useAnimatedStyle(() => {
-    const moved = Math.min(Math.max(scroll.scrollY.value, 0), layout.distance);
-    return { transform: [{ translateY: body === 'search' ? 0 : -moved }] };
-  }, [body, layout.distance]);
-  // Once wholly scrolled away (above the screen, or under the compact bar) it is not drawn.
-  const goneStyle = useAnimatedStyle(() => {
-    const gone = body !== 'search' && layout.distance > 0;
-    return { opacity: gone && scroll.scrollY.value >= layout.distance - 0.5 ? 0 : 1 };
-  }, [body, layout.distance]);
-
   // The pages, or the view that stands for them, start at their top with the header whole. A
   // search leaves the pages where they were, out of sight.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the pages come or go
@@ -243,116 +223,27 @@ export function TrailsPage() {
     >
       <View style={[styles.fill, styles.clip]} onLayout={measure('page')}>
         {collapsed ? <CompactTitleBar onSearch={searchFromTop} /> : null}
-        <HeaderDrag lists={lists}>
-          <Animated.View
-            pointerEvents="box-none"
-            style={[
-              body === 'search' ? null : styles.overlay,
-              { backgroundColor: theme.components.pageBackground },
-              headerMotion,
-            ]}
-          >
-            <Animated.View
-              pointerEvents="box-none"
-              onLayout={body === 'search' ? undefined : measure('collapsible')}
-              onFocus={revealHeader}
-              style={goneStyle}
-            >
-              {body === 'search' ? null : (
-                <View
-                  pointerEvents="none"
-                  style={{
-                    paddingHorizontal: theme.spacing.xl,
-                    paddingTop: theme.spacing.lg,
-                    gap: theme.spacing.xs,
-                  }}
-                >
-                  <AppText variant="headlineMedium" accessibilityRole="header">
-                    Cursos
-                  </AppText>
-                  <AppText variant="bodySmall">
-                    Explore e continue seus cursos de capacitação
-                  </AppText>
-                </View>
-              )}
-              <View
-                style={{
-                  paddingHorizontal: theme.spacing.xl,
-                  paddingTop: theme.spacing.lg,
-                  paddingBottom: body === 'search' ? theme.spacing.md : 0,
-                  gap: theme.spacing.md,
-                }}
-              >
-                <CatalogueSearchField ref={field} onSearch={search} onSubmit={remember} />
-                {body === 'search' ? null : (
-                  <RecentSearchesRow searches={recent.searches} onPick={searchAgain} />
-                )}
-              </View>
-              {body === 'search' ? null : (
-                <View style={{ paddingTop: theme.spacing.lg }}>
-                  <BannerCarousel />
-                </View>
-              )}
-            </Animated.View>
-            {body === 'search' ? null : (
-              <Animated.View
-                onLayout={measure('pinned')}
-                onFocus={layout.pinsTabs ? undefined : revealHeader}
-                style={[
-                  {
-                    paddingHorizontal: theme.spacing.xl,
-                    paddingTop: theme.spacing.lg,
-                    paddingBottom: theme.spacing.md,
-                    gap: theme.spacing.md,
-                  },
-                  layout.pinsTabs ? null : goneStyle,
-                ]}
-              >
-                <FilterTabBar selected={filter} onSelect={selectTab} />
-                <ViewModeToggle mode={mode} onChange={setMode} />
-              </Animated.View>
-            )}
-          </Animated.View>
-        </HeaderDrag>
+        <CatalogueHeader
+          searching={searching}
+          scroll={scroll}
+          layout={layout}
+          lists={lists}
+          onMeasureCollapsible={measure('collapsible')}
+          onMeasurePinned={measure('pinned')}
+          onFocusAway={revealHeader}
+          fieldRef={field}
+          onSearch={search}
+          onSubmitSearch={remember}
+          recentSearches={recent.searches}
+          onPickRecent={searchAgain}
+          filter={filter}
+          onSelectFilter={selectTab}
+          mode={mode}
+          onChangeMode={setMode}
+        />
         {renderBody()}
       </View>
     </View>
-  );
-}
-
-/** The loading, error and empty views, scrolling under the header like the pages do. */
-function StateScroll({
-  scroll,
-  page,
-  headerSpace,
-  register,
-  children,
-}: {
-  scroll: ReturnType<typeof useCollapsingScroll>;
-  page: number;
-  headerSpace: number;
-  register: ReturnType<ReturnType<typeof usePageLists>['register']>;
-  children: React.ReactNode;
-}) {
-  const onScroll = usePageScrollHandler(scroll, page);
-  const setRef = useCallback(
-    (view: ScrollView | null) =>
-      register(
-        view && {
-          scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }),
-        },
-      ),
-    [register],
-  );
-  return (
-    <Animated.ScrollView
-      ref={setRef}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={[styles.stateContent, { paddingTop: headerSpace }]}
-    >
-      {children}
-    </Animated.ScrollView>
   );
 }
 
@@ -360,6 +251,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   clip: { overflow: 'hidden' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  stateContent: { flexGrow: 1 },
 });
