@@ -334,9 +334,7 @@ describe('without the whole catalogue', () => {
 
     serveCatalogue();
     const before = detailRequests().length;
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Tentar buscar nos módulos e aulas novamente' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(results()).toHaveLength(1));
     expect(
       detailRequests()

@@ -100,7 +100,7 @@ export function CatalogueSearchResults({
         {failed > 0 && !offline && !isLoading ? (
           <AppButton
             label="Tentar novamente"
-            accessibilityLabel="Tentar buscar nos módulos e aulas novamente"
+            accessibilityLabel="Tentar novamente"
             variant="text"
             icon={AppIcons.refresh}
             onPress={retry}
