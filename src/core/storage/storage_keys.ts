@@ -7,17 +7,24 @@ export const StorageKeys = {
   boldText: 'tirelo.settings.boldText',
   reduceMotion: 'tirelo.settings.reduceMotion',
   trailViewMode: 'trail_view_mode',
+  playbackRate: 'tirelo.player.playbackRate',
+  captions: 'tirelo.player.captions',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 export const allStorageKeys: readonly StorageKey[] = Object.values(StorageKeys);
 
-/** The display settings belong to the device: they outlive a sign-out and the next start. */
+/**
+ * The display settings and the video player's choices belong to the device: they outlive a
+ * sign-out and the next start.
+ */
 export const deviceStorageKeys: readonly StorageKey[] = [
   StorageKeys.fontScale,
   StorageKeys.boldText,
   StorageKeys.reduceMotion,
+  StorageKeys.playbackRate,
+  StorageKeys.captions,
 ];
 
 /** What a sign-out or an expired session wipes. */
