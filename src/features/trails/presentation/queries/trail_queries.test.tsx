@@ -518,7 +518,9 @@ describe('lesson progress controller', () => {
 
     await act(() => result.current.updateProgress(130));
     const queue = container.get('learnerRecordQueue');
-    expect(queue.pending()).toEqual([{ kind: 'lessonPosition', lessonId: 'l1', watchedSeconds: 130 }]);
+    expect(queue.pending()).toEqual([
+      { kind: 'lessonPosition', lessonId: 'l1', watchedSeconds: 130 },
+    ]);
 
     for (const [server, resumed] of [
       [40, 130],
