@@ -9,6 +9,12 @@ const choicesOf = (tracks: readonly SubtitleTrack[]): TextTrackChoice[] =>
     label: track.label || track.language,
   }));
 
+const sameChoices = (a: readonly TextTrackChoice[], b: readonly TextTrackChoice[]) =>
+  a.length === b.length &&
+  a.every(
+    (track, index) => track.language === b[index]?.language && track.label === b[index]?.label,
+  );
+
 function shownIdOf(available: readonly SubtitleTrack[], shown: SubtitleTrack | null) {
   if (!shown) return null;
   const index = available.findIndex(
@@ -27,7 +33,9 @@ export function useTextTracks({ player }: TextTracksInput): TextTracks {
 
   useEffect(() => {
     const update = () => {
-      setTracks(choicesOf(player.availableSubtitleTracks));
+      const available = choicesOf(player.availableSubtitleTracks);
+      // The same list keeps its identity: a new one would apply the remembered choice again.
+      setTracks((current) => (sameChoices(current, available) ? current : available));
       setShownId(shownIdOf(player.availableSubtitleTracks, player.subtitleTrack));
     };
     const subscriptions = [
