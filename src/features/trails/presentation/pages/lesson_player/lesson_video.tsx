@@ -1,10 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  isPictureInPictureSupported,
-  useVideoPlayer,
-  type VideoPlayer,
-  VideoView,
-} from 'expo-video';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -16,6 +11,7 @@ import type { LessonCaption } from '../../../domain/entities/lesson';
 import { isOfferedPlaybackRate } from '../../../domain/entities/player_preferences';
 import { usePlayerPreferences } from '../../controllers/use_player_preferences';
 import { lessonPlayerTokens } from './lesson_player_tokens';
+import { pictureInPictureSupported as platformHasPictureInPicture } from './picture_in_picture';
 import { usePlayerKeyboard } from './player_keyboard';
 import { useTextTracks } from './text_tracks';
 import { useCaptionChoice } from './use_caption_choice';
@@ -168,7 +164,7 @@ export function LessonVideo({
       seekBy: (seconds) => player.seekBy(seconds),
     },
   });
-  const [pictureInPictureSupported] = useState(isPictureInPictureSupported);
+  const [pictureInPictureSupported] = useState(platformHasPictureInPicture);
   const pictureInPicture: PictureInPictureControl | null = pictureInPictureSupported
     ? {
         active: inPictureInPicture,

@@ -13,7 +13,7 @@ const actions: Record<string, (commands: PlayerKeyCommands) => void> = {
 
 /**
  * Space plays and pauses and the arrows jump ten seconds while the video has the focus. The
- * browser's own handling of these keys (a 5-second jump, a page scroll) is held back, or a key
+ * browser's own handling of these keys (its own short jump, a page scroll) is held back, or a key
  * would act twice.
  */
 export function usePlayerKeyboard({ area, commands, enabled }: PlayerKeyboardInput): void {
