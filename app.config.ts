@@ -76,7 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-font',
-    'expo-video',
+    // Lesson videos keep playing, as sound or in a floating window, when the learner leaves the app.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     '@config-plugins/react-native-pdf',
     [
       'expo-image-picker',

@@ -101,6 +101,15 @@ test.describe('lesson video', () => {
     await page.getByRole('switch', { name: 'Legendas' }).click();
     await expect(page.getByRole('switch', { name: 'Legendas' })).not.toBeChecked();
     await expect.poll(async () => (await videoState(page))?.captions).toBe('disabled');
+    // The browser's own captions menu is followed and remembered as well.
+    await page.evaluate(() => {
+      const track = document.querySelector('video')?.textTracks[0];
+      if (track) track.mode = 'showing';
+    });
+    await expect(page.getByRole('switch', { name: 'Legendas' })).toBeChecked();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('tirelo.web/tirelo.player.captions')))
+      .toBe('pt-BR');
 
     const video = page.locator('video');
     await video.focus();

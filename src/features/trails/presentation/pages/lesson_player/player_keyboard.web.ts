@@ -23,16 +23,19 @@ export function usePlayerKeyboard({ area, commands, enabled }: PlayerKeyboardInp
   useEffect(() => {
     const element: unknown = area.current;
     if (!enabled || !(element instanceof HTMLElement)) return;
+    // Only the video itself (its own controls included): a button floating over it keeps its keys.
+    const onVideo = (event: KeyboardEvent) => event.target instanceof HTMLVideoElement;
     const onKeyDown = (event: KeyboardEvent) => {
       const action = actions[event.key];
-      if (!action || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (!action || !onVideo(event)) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       event.preventDefault();
       event.stopPropagation();
       if (!event.repeat || event.key !== ' ') action(latest.current);
     };
     // Space also activates a focused control of the browser's own when it comes back up.
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key === ' ') event.preventDefault();
+      if (event.key === ' ' && onVideo(event)) event.preventDefault();
     };
     element.addEventListener('keydown', onKeyDown, true);
     element.addEventListener('keyup', onKeyUp, true);

@@ -10,42 +10,39 @@ export type CaptionChoice = {
 };
 
 /**
- * Applies the remembered captions once the tracks are known, and remembers what the learner picks,
- * with our control or with the platform's own.
+ * Shows the remembered captions whenever the tracks or the remembered language change, and
+ * remembers what the learner picks, with our control or with the platform's own.
  */
 export function useCaptionChoice(
   { tracks, shownId, show }: TextTracks,
   language: string | null,
   remember: (language: string | null) => void,
 ): CaptionChoice {
-  const remembered = useRef(language);
-  remembered.current = language;
-  const seen = useRef({ tracks, shownId, applied: false });
+  const seen = useRef({ tracks, shownId, language });
+  const languageOf = useCallback(
+    (id: string | null) => tracks.find((track) => track.id === id)?.language ?? null,
+    [tracks],
+  );
 
   useEffect(() => {
     const last = seen.current;
-    const tracksChanged = last.tracks !== tracks;
-    seen.current = { tracks, shownId, applied: last.applied && !tracksChanged };
+    seen.current = { tracks, shownId, language };
     if (tracks.length === 0) return;
-    if (tracksChanged || !last.applied) {
-      show(pickCaptionTrack(tracks, remembered.current)?.id ?? null);
-      seen.current.applied = true;
-      return;
+    const wanted = pickCaptionTrack(tracks, language)?.id ?? null;
+    if (last.tracks !== tracks || last.language !== language) {
+      if (wanted !== shownId) show(wanted);
+    } else if (last.shownId !== shownId && wanted !== shownId) {
+      // Changed on screen by the platform's own captions menu.
+      remember(languageOf(shownId));
     }
-    // Changed on screen by something else than the remembered choice: the platform's menu.
-    if (last.shownId === shownId) return;
-    const wanted = pickCaptionTrack(tracks, remembered.current)?.id ?? null;
-    if (wanted !== shownId) {
-      remember(tracks.find((track) => track.id === shownId)?.language ?? null);
-    }
-  }, [tracks, shownId, show, remember]);
+  }, [tracks, shownId, language, show, remember, languageOf]);
 
   const choose = useCallback(
     (id: string | null) => {
       show(id);
-      remember(tracks.find((track) => track.id === id)?.language ?? null);
+      remember(languageOf(id));
     },
-    [show, remember, tracks],
+    [show, remember, languageOf],
   );
 
   return { tracks, shown: tracks.find((track) => track.id === shownId) ?? null, choose };
