@@ -58,7 +58,8 @@ function videoAspectRatio(player: VideoPlayer): number {
 
 /**
  * The network video of a lesson with the platform's controls and a band of our own (speed,
- * captions, picture in picture), prepared once for the address and start second it mounts with.
+ * captions, picture in picture), prepared once for the address, captions and start second it
+ * mounts with.
  * It keeps playing, in a floating window where the phone allows, when the learner leaves the app.
  */
 export function LessonVideo({
@@ -75,6 +76,7 @@ export function LessonVideo({
   // A blank address never loads nor fails by itself: without a source it is the video's error.
   const blank = source.trim() === '';
   const [start] = useState(startSecond);
+  const [captionFiles] = useState(captions);
   const { preferences, controller } = usePlayerPreferences();
   const player = useVideoPlayer(blank ? null : { uri: source, metadata: { title } }, (created) => {
     created.loop = false;
@@ -152,7 +154,7 @@ export function LessonVideo({
     [controller],
   );
   const captionChoice = useCaptionChoice(
-    useTextTracks({ player, view, captions, ready }),
+    useTextTracks({ player, view, captions: captionFiles, ready }),
     preferences.captionsLanguage,
     rememberCaptions,
   );

@@ -44,7 +44,7 @@ export function useTextTracks({ view, captions, ready }: TextTracksInput): TextT
   useEffect(() => {
     if (!video || captions.length === 0) return;
     let active = true;
-    const added: LoadedCaption[] = [];
+    let added: LoadedCaption[] = [];
     // The browser's own captions menu changes the tracks too.
     const sync = () => {
       const showing = trackElements(video).find((element) => element.track.mode === 'showing');
@@ -57,6 +57,7 @@ export function useTextTracks({ view, captions, ready }: TextTracksInput): TextT
         for (const item of usable) URL.revokeObjectURL(item.address);
         return;
       }
+      added = usable;
       const choices = usable.map(({ caption, address }, index) => {
         const element = document.createElement('track');
         element.kind = 'subtitles';
@@ -66,7 +67,6 @@ export function useTextTracks({ view, captions, ready }: TextTracksInput): TextT
         element.dataset.caption = String(index);
         video.appendChild(element);
         element.track.mode = 'disabled';
-        added.push({ caption, address });
         return { id: String(index), language: caption.language, label: caption.label };
       });
       setTracks(choices);
