@@ -130,7 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The session is kept without biometrics: no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
-    'expo-video',
+    // Lesson videos keep playing, as sound or in a floating window, when the learner leaves the app.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     '@config-plugins/react-native-pdf',
     [
       'expo-image-picker',

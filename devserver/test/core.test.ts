@@ -152,6 +152,26 @@ describe('media', () => {
     assert.equal(beyond.status, 416);
   });
 
+  it('serves the captions of the seeded video as WebVTT the app may read, in both lesson answers', async () => {
+    const lesson = (await server.get(`/lessons/${seed.lessons.captionedVideo}`, ana)).body;
+    assert.equal(lesson.captions.length, 1);
+    const [caption] = lesson.captions;
+    assert.equal(caption.language, 'pt-BR');
+    assert.equal(caption.label, 'Português');
+    const answer = await fetch(caption.url, { headers: { origin: 'http://localhost:8081' } });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('content-type'), 'text/vtt; charset=utf-8');
+    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(await answer.text(), /^WEBVTT\n\n00:00:00\.000 --> /);
+
+    const trail = (await server.get(`/trails/${seed.trails['boas-vindas']}`, ana)).body;
+    const inTrail = (trail.trail ?? trail).modules[0].lessons[0];
+    assert.equal(inTrail.id, seed.lessons.captionedVideo);
+    assert.deepEqual(inTrail.captions, lesson.captions);
+    const plain = (await server.get(`/lessons/${seed.lessons.video}`, ana)).body;
+    assert.deepEqual(plain.captions, []);
+  });
+
   it('serves the streamed PDF material without a Content-Length', async () => {
     const lesson = (await server.get(`/lessons/${seed.lessons.streamedPdf}`, ana)).body;
     const material = lesson.materials[0];

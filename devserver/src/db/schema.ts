@@ -142,6 +142,16 @@ CREATE TABLE IF NOT EXISTS materials (
 );
 CREATE INDEX IF NOT EXISTS materials_by_lesson ON materials (lesson_id, position);
 
+CREATE TABLE IF NOT EXISTS lesson_captions (
+  id TEXT PRIMARY KEY,
+  lesson_id TEXT NOT NULL REFERENCES lessons(id) ON DELETE CASCADE,
+  language TEXT NOT NULL,
+  label TEXT NOT NULL,
+  path TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS lesson_captions_by_lesson ON lesson_captions (lesson_id, position);
+
 CREATE TABLE IF NOT EXISTS quizzes (
   id TEXT PRIMARY KEY,
   module_id TEXT NOT NULL UNIQUE REFERENCES modules(id) ON DELETE CASCADE,

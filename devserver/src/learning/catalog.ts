@@ -44,6 +44,15 @@ export interface MaterialRow {
   position: number;
 }
 
+export interface CaptionRow {
+  id: string;
+  lesson_id: string;
+  language: string;
+  label: string;
+  path: string;
+  position: number;
+}
+
 export interface QuizRow {
   id: string;
   module_id: string;
@@ -257,11 +266,16 @@ function readStructures(
   return result;
 }
 
-export function materialsOf(ctx: AppContext, lessonIds: string[]): Map<string, MaterialRow[]> {
-  const result = new Map<string, MaterialRow[]>();
+/** Rows of a per-lesson table for these lessons, by lesson, in their order. */
+function rowsByLesson<T extends { lesson_id: string }>(
+  ctx: AppContext,
+  table: 'materials' | 'lesson_captions',
+  lessonIds: string[],
+): Map<string, T[]> {
+  const result = new Map<string, T[]>();
   if (lessonIds.length === 0) return result;
-  const rows = ctx.db.all<MaterialRow>(
-    `SELECT * FROM materials WHERE lesson_id IN (${placeholders(lessonIds.length)}) ORDER BY lesson_id, position`,
+  const rows = ctx.db.all<T>(
+    `SELECT * FROM ${table} WHERE lesson_id IN (${placeholders(lessonIds.length)}) ORDER BY lesson_id, position`,
     ...lessonIds,
   );
   for (const row of rows) {
@@ -270,4 +284,12 @@ export function materialsOf(ctx: AppContext, lessonIds: string[]): Map<string, M
     result.set(row.lesson_id, list);
   }
   return result;
+}
+
+export function materialsOf(ctx: AppContext, lessonIds: string[]): Map<string, MaterialRow[]> {
+  return rowsByLesson<MaterialRow>(ctx, 'materials', lessonIds);
+}
+
+export function captionsOf(ctx: AppContext, lessonIds: string[]): Map<string, CaptionRow[]> {
+  return rowsByLesson<CaptionRow>(ctx, 'lesson_captions', lessonIds);
 }

@@ -1,6 +1,13 @@
 import { type AppContext, mediaUrl } from '../context';
 import { placeholders } from '../db/database';
-import type { LessonRow, MaterialRow, OfferedTrail, TrailRow, TrailStructure } from './catalog';
+import type {
+  CaptionRow,
+  LessonRow,
+  MaterialRow,
+  OfferedTrail,
+  TrailRow,
+  TrailStructure,
+} from './catalog';
 import type { TrailProgressFigures } from './progress';
 
 export function materialJson(ctx: AppContext, material: MaterialRow) {
@@ -13,7 +20,13 @@ export function materialJson(ctx: AppContext, material: MaterialRow) {
   };
 }
 
-export function lessonJson(ctx: AppContext, lesson: LessonRow, materials: MaterialRow[]) {
+/** What belongs to each lesson of an answer, by lesson id. */
+export interface LessonParts {
+  materials: Map<string, MaterialRow[]>;
+  captions: Map<string, CaptionRow[]>;
+}
+
+export function lessonJson(ctx: AppContext, lesson: LessonRow, parts: LessonParts) {
   return {
     id: lesson.id,
     moduleId: lesson.module_id,
@@ -24,7 +37,19 @@ export function lessonJson(ctx: AppContext, lesson: LessonRow, materials: Materi
     duration: lesson.duration,
     order: lesson.position,
     pointsReward: lesson.points_reward,
-    materials: materials.map((material) => materialJson(ctx, material)),
+    materials: (parts.materials.get(lesson.id) ?? []).map((material) =>
+      materialJson(ctx, material),
+    ),
+    captions: (parts.captions.get(lesson.id) ?? []).map((caption) => captionJson(ctx, caption)),
+  };
+}
+
+/** One WebVTT track of a lesson video. */
+export function captionJson(ctx: AppContext, caption: CaptionRow) {
+  return {
+    url: mediaUrl(ctx, caption.path) as string,
+    language: caption.language,
+    label: caption.label,
   };
 }
 
@@ -93,11 +118,7 @@ export function trailSummaryJson(ctx: AppContext, input: TrailJsonInput) {
   };
 }
 
-export function trailDetailJson(
-  ctx: AppContext,
-  input: TrailJsonInput,
-  materials: Map<string, MaterialRow[]>,
-) {
+export function trailDetailJson(ctx: AppContext, input: TrailJsonInput, parts: LessonParts) {
   const structure = input.structure;
   const modules = structure?.modules ?? [];
   return {
@@ -112,7 +133,7 @@ export function trailDetailJson(
         description: module.description,
         order: module.position,
         lessons: (structure?.lessonsByModule.get(module.id) ?? []).map((lesson) =>
-          lessonJson(ctx, lesson, materials.get(lesson.id) ?? []),
+          lessonJson(ctx, lesson, parts),
         ),
         quiz: quiz
           ? {

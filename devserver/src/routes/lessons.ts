@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authOf, learnerOf } from '../auth/guard';
 import type { AppContext } from '../context';
-import { accessibleLesson, materialsOf } from '../learning/catalog';
+import { accessibleLesson, captionsOf, materialsOf } from '../learning/catalog';
 import {
   completeLesson,
   lessonProgressJson,
@@ -23,7 +23,10 @@ export function registerLessonRoutes(app: FastifyInstance, ctx: AppContext): voi
     const auth = authOf(request);
     const { lesson, module, trail } = accessibleLesson(ctx, auth, request.params.lessonId);
     return {
-      ...lessonJson(ctx, lesson, materialsOf(ctx, [lesson.id]).get(lesson.id) ?? []),
+      ...lessonJson(ctx, lesson, {
+        materials: materialsOf(ctx, [lesson.id]),
+        captions: captionsOf(ctx, [lesson.id]),
+      }),
       module: {
         id: module.id,
         title: module.title,

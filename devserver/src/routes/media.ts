@@ -19,6 +19,7 @@ const contentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.csv': 'text/csv; charset=utf-8',
+  '.vtt': 'text/vtt; charset=utf-8',
 };
 
 /** A file under root for a request path, or null when it escapes root or does not exist. */
@@ -104,6 +105,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void
     videos: () => path.join(fixtureMedia, 'videos'),
     images: () => path.join(fixtureMedia, 'images'),
     documents: () => path.join(fixtureMedia, 'documents'),
+    captions: () => path.join(fixtureMedia, 'captions'),
     uploads: () => path.join(ctx.settings.filesDir, 'uploads'),
     certificates: () => path.join(ctx.settings.filesDir, 'certificates'),
   };

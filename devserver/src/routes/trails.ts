@@ -4,6 +4,7 @@ import { authOf } from '../auth/guard';
 import type { AppContext } from '../context';
 import {
   accessibleTrail,
+  captionsOf,
   materialsOf,
   type OfferedTrail,
   offeredTrails,
@@ -75,7 +76,7 @@ export function registerTrailRoutes(app: FastifyInstance, ctx: AppContext): void
           ? (prerequisiteTitles(ctx, [trail]).get(trail.prerequisite_id) ?? null)
           : null,
       },
-      materialsOf(ctx, lessonIds),
+      { materials: materialsOf(ctx, lessonIds), captions: captionsOf(ctx, lessonIds) },
     );
     return offeredJson({ trail, assignment }, detail);
   });

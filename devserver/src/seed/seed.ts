@@ -171,6 +171,17 @@ function insertTrails(
           lesson.points,
           lessonIndex + 1,
         );
+        (lesson.captions ?? []).forEach((caption, captionIndex) => {
+          ctx.db.run(
+            'INSERT INTO lesson_captions (id, lesson_id, language, label, path, position) VALUES (?, ?, ?, ?, ?, ?)',
+            seedId(`caption:${lessonId}:${captionIndex}`),
+            lessonId,
+            caption.language,
+            caption.label,
+            caption.path,
+            captionIndex + 1,
+          );
+        });
         (lesson.materials ?? []).forEach((item, materialIndex) => {
           ctx.db.run(
             'INSERT INTO materials (id, lesson_id, name, path, position) VALUES (?, ?, ?, ?, ?)',
@@ -770,6 +781,7 @@ const tables = [
   'questions',
   'quizzes',
   'materials',
+  'lesson_captions',
   'lessons',
   'modules',
   'trail_assignments',
@@ -828,6 +840,8 @@ export function seedSummary(ctx: AppContext) {
       streamedPdf: ids.lesson('boas-vindas', 0, 1),
       openHtml: ids.lesson('boas-vindas', 0, 2),
       openVideoMp4: ids.lesson('boas-vindas', 1, 0),
+      /** Open to everybody in Grupo Horizonte, with Portuguese captions. */
+      captionedVideo: ids.lesson('boas-vindas', 0, 0),
     },
     seeded: ctx.db.get<{ count: number }>('SELECT COUNT(*) AS count FROM users')?.count ?? 0,
   };

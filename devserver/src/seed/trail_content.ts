@@ -7,6 +7,12 @@ export interface MaterialSeed {
   path: string;
 }
 
+export interface CaptionSeed {
+  language: string;
+  label: string;
+  path: string;
+}
+
 export interface LessonSeed {
   title: string;
   kind: LessonKind;
@@ -15,6 +21,7 @@ export interface LessonSeed {
   points: number;
   video?: 'webm' | 'mp4';
   materials?: MaterialSeed[];
+  captions?: CaptionSeed[];
 }
 
 export interface QuestionSeed {
@@ -130,10 +137,19 @@ export const horizonteTrails: TrailSeed[] = [
         title: 'Conhecendo a empresa',
         description: 'História, missão, visão e valores do Grupo Horizonte.',
         lessons: [
-          video(
-            'Nossa história e nossos valores',
-            'Da primeira loja no centro de São Paulo às mais de 60 cidades de hoje: conheça a trajetória e os valores que guiam o Grupo Horizonte.',
-          ),
+          {
+            ...video(
+              'Nossa história e nossos valores',
+              'Da primeira loja no centro de São Paulo às mais de 60 cidades de hoje: conheça a trajetória e os valores que guiam o Grupo Horizonte.',
+            ),
+            captions: [
+              {
+                language: 'pt-BR',
+                label: 'Português',
+                path: '/media/captions/nossa-historia.pt-BR.vtt',
+              },
+            ],
+          },
           reading(
             'Manual do Colaborador',
             'O manual reúne as regras, os benefícios e os canais de comunicação da empresa.',

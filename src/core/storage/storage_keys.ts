@@ -11,17 +11,24 @@ export const StorageKeys = {
   reminders: 'tirelo.reminders',
   /** The learner's last catalogue searches; a session key, so a sign-out removes them. */
   recentSearches: 'tirelo.recentSearches',
+  playbackRate: 'tirelo.player.playbackRate',
+  captions: 'tirelo.player.captions',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 export const allStorageKeys: readonly StorageKey[] = Object.values(StorageKeys);
 
-/** The display settings belong to the device: they outlive a sign-out and the next start. */
+/**
+ * The display settings and the video player's choices belong to the device: they outlive a
+ * sign-out and the next start.
+ */
 export const deviceStorageKeys: readonly StorageKey[] = [
   StorageKeys.fontScale,
   StorageKeys.boldText,
   StorageKeys.reduceMotion,
+  StorageKeys.playbackRate,
+  StorageKeys.captions,
 ];
 
 /** What a sign-out or an expired session wipes. */

@@ -7,6 +7,7 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import Building2 from 'lucide-react-native/icons/building-2';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Camera from 'lucide-react-native/icons/camera';
+import Captions from 'lucide-react-native/icons/captions';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -25,6 +26,7 @@ import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
+import Gauge from 'lucide-react-native/icons/gauge';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import History from 'lucide-react-native/icons/history';
 import Hourglass from 'lucide-react-native/icons/hourglass';
@@ -47,6 +49,7 @@ import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
+import PictureInPicture2 from 'lucide-react-native/icons/picture-in-picture-2';
 import Pill from 'lucide-react-native/icons/pill';
 import Play from 'lucide-react-native/icons/play';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
@@ -92,6 +95,9 @@ export const AppIcons = {
   play: Play,
   skipNext: SkipForward,
   playCircle: CirclePlay,
+  playbackSpeed: Gauge,
+  captions: Captions,
+  pictureInPicture: PictureInPicture2,
   pdf: FileText,
   quiz: ListChecks,
   help: CircleHelp,

@@ -3,6 +3,7 @@ import { verdictOf } from '@/core/offline/learner_record';
 import type { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import { failureResult, type Result, success } from '@/core/result/result';
 import { LessonProgress } from '../../domain/entities/lesson';
+import { resumeSecond } from '../../domain/resume_position';
 import type { TrailRemoteDatasourceImpl } from '../datasources/trail_remote_datasource';
 import { LessonRepositoryImpl } from './trail_repository_impl';
 
@@ -72,8 +73,7 @@ function pendingProgress(
 
 function withLocal(progress: LessonProgress, local: LocalProgress): LessonProgress {
   return progress.copyWith({
-    // A position the server has not received is newer than the one it holds.
-    watchedSeconds: local.watchedSeconds ?? progress.watchedSeconds,
+    watchedSeconds: resumeSecond(progress.watchedSeconds, local.watchedSeconds),
     completed: progress.completed || local.completed,
   });
 }

@@ -87,6 +87,70 @@ export class LessonMaterial {
   }
 }
 
+export interface LessonCaptionJson {
+  url: string;
+  language: string;
+  label: string;
+}
+
+/** One WebVTT caption track of a lesson video. */
+export class LessonCaption {
+  readonly url: string;
+  /** BCP 47 tag, such as pt-BR. */
+  readonly language: string;
+  /** The name the learner picks the track by. */
+  readonly label: string;
+
+  constructor(fields: LessonCaptionJson) {
+    this.url = fields.url;
+    this.language = fields.language;
+    this.label = fields.label;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): LessonCaption {
+    const json = asJsonObject(value, 'LessonCaption');
+    return new LessonCaption({
+      url: requiredText(json, 'url', 'LessonCaption'),
+      language: requiredText(json, 'language', 'LessonCaption'),
+      label: requiredText(json, 'label', 'LessonCaption'),
+    });
+  }
+
+  toJson(): LessonCaptionJson {
+    return { url: this.url, language: this.language, label: this.label };
+  }
+
+  copyWith(changes: Partial<LessonCaptionJson>): LessonCaption {
+    return new LessonCaption({
+      url: keep(changes.url, this.url),
+      language: keep(changes.language, this.language),
+      label: keep(changes.label, this.label),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LessonCaption &&
+      other.url === this.url &&
+      other.language === this.language &&
+      other.label === this.label
+    );
+  }
+
+  hashCode(): number {
+    return jsonHash(this.toJson());
+  }
+
+  toString(): string {
+    return recordText('LessonCaption', [
+      ['url', this.url],
+      ['language', this.language],
+      ['label', this.label],
+    ]);
+  }
+}
+
 export interface LessonJson {
   id: string;
   moduleId: string;
@@ -98,6 +162,7 @@ export interface LessonJson {
   order: number;
   pointsReward: number;
   materials: LessonMaterialJson[];
+  captions: LessonCaptionJson[];
 }
 
 export interface LessonFields {
@@ -112,6 +177,7 @@ export interface LessonFields {
   order?: number;
   pointsReward?: number;
   materials?: readonly LessonMaterial[];
+  captions?: readonly LessonCaption[];
 }
 
 export class Lesson {
@@ -128,6 +194,8 @@ export class Lesson {
   readonly order: number;
   readonly pointsReward: number;
   readonly materials: readonly LessonMaterial[];
+  /** Caption tracks of the video, in server order; none when the lesson has no captions. */
+  readonly captions: readonly LessonCaption[];
 
   constructor(fields: LessonFields) {
     this.id = fields.id;
@@ -140,6 +208,7 @@ export class Lesson {
     this.order = fields.order ?? 0;
     this.pointsReward = fields.pointsReward ?? 0;
     this.materials = Object.freeze([...(fields.materials ?? [])]);
+    this.captions = Object.freeze([...(fields.captions ?? [])]);
     Object.freeze(this);
   }
 
@@ -156,6 +225,7 @@ export class Lesson {
       order: integerOr(json, 'order', 'Lesson', 0),
       pointsReward: integerOr(json, 'pointsReward', 'Lesson', 0),
       materials: objectList(json, 'materials', 'Lesson', LessonMaterial.fromJson),
+      captions: objectList(json, 'captions', 'Lesson', LessonCaption.fromJson),
     });
   }
 
@@ -185,6 +255,7 @@ export class Lesson {
       order: this.order,
       pointsReward: this.pointsReward,
       materials: this.materials.map((material) => material.toJson()),
+      captions: this.captions.map((caption) => caption.toJson()),
     };
   }
 
@@ -200,6 +271,7 @@ export class Lesson {
       order: keep(changes.order, this.order),
       pointsReward: keep(changes.pointsReward, this.pointsReward),
       materials: keep(changes.materials, this.materials),
+      captions: keep(changes.captions, this.captions),
     });
   }
 
@@ -215,7 +287,8 @@ export class Lesson {
       other.duration === this.duration &&
       other.order === this.order &&
       other.pointsReward === this.pointsReward &&
-      sameList(this.materials, other.materials)
+      sameList(this.materials, other.materials) &&
+      sameList(this.captions, other.captions)
     );
   }
 
@@ -235,6 +308,7 @@ export class Lesson {
       ['order', this.order],
       ['pointsReward', this.pointsReward],
       ['materials', this.materials],
+      ['captions', this.captions],
     ]);
   }
 }

@@ -21,6 +21,7 @@ const lessonJson = (id: string, overrides: Record<string, unknown> = {}) => ({
   order: 1,
   pointsReward: 10,
   materials: [material({ lessonId: id })],
+  captions: [],
   ...overrides,
 });
 
@@ -122,7 +123,30 @@ describe('Lesson, material and module readers', () => {
       order: 0,
       pointsReward: 0,
       materials: [],
+      captions: [],
     });
+  });
+
+  const caption = (language: string, label: string) => ({
+    url: `https://cdn.test/l1.${language}.vtt`,
+    language,
+    label,
+  });
+
+  it('reads caption tracks in server order, null ones as none, and writes them back', () => {
+    const json = lessonJson('l1', {
+      captions: [caption('pt-BR', 'Português'), caption('en', 'English')],
+    });
+    const lesson = Lesson.fromJson(json);
+    expect(lesson.captions.map((track) => track.label)).toEqual(['Português', 'English']);
+    expect(Object.isFrozen(lesson.captions)).toBe(true);
+    expect(lesson.toJson()).toEqual(json);
+    expect(Lesson.fromJson(json).equals(lesson)).toBe(true);
+    expect(lesson.equals(Lesson.fromJson({ ...json, captions: [json.captions[1]] }))).toBe(false);
+    expect(Lesson.fromJson(lessonJson('l1', { captions: null })).captions).toEqual([]);
+    expect(String(lesson.captions[0])).toBe(
+      'LessonCaption(url: https://cdn.test/l1.pt-BR.vtt, language: pt-BR, label: Português)',
+    );
   });
 
   it.each([
@@ -130,6 +154,16 @@ describe('Lesson, material and module readers', () => {
     ['missing moduleId', { id: 'l1', title: 'Aula' }],
     ['duration as text', { id: 'l1', moduleId: 'mod1', title: 'Aula', duration: '60' }],
     ['materials holding a text', { id: 'l1', moduleId: 'mod1', title: 'Aula', materials: ['a'] }],
+    ['captions that are not a list', lessonJson('l1', { captions: { url: 'a.vtt' } })],
+    ['captions holding a text', lessonJson('l1', { captions: ['a.vtt'] })],
+    [
+      'a caption without a label',
+      lessonJson('l1', { captions: [{ url: 'a.vtt', language: 'pt-BR' }] }),
+    ],
+    [
+      'a caption whose language is not a text',
+      lessonJson('l1', { captions: [{ url: 'a.vtt', language: 1, label: 'Português' }] }),
+    ],
   ])('fails on a lesson with %s', (_name, json) => {
     expect(() => Lesson.fromJson(json)).toThrow(TypeError);
   });

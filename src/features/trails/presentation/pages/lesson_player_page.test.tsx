@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import {
   type RecordedBackend,
@@ -10,7 +11,7 @@ import {
   serverTrailProgress,
   startRecordedBackend,
 } from '../../trail_test_fixtures';
-import { fakeVideo } from './lesson_player/fake_expo_video';
+import { type FakeVideoPlayer, fakeVideo } from './lesson_player/fake_expo_video';
 import {
   act,
   fireEvent,
@@ -340,6 +341,118 @@ describe('video playback and progress', () => {
     await waitFor(() => expect(fakeVideo.players.length).toBe(2));
     const second = await loadVideo();
     expect(second.seeks.at(-1)).toBe(140);
+  });
+});
+
+describe('player controls', () => {
+  /** Plays l1 to its end and takes the next-lesson control to l2: a second video, same run. */
+  async function goToNextVideo(player: FakeVideoPlayer) {
+    const players = fakeVideo.players.length;
+    act(() => player.reach(598));
+    fireEvent.press(await screen.findByRole('button', { name: /Próxima aula/ }));
+    await waitFor(() => expect(fakeVideo.players.length).toBe(players + 1));
+    return loadVideo();
+  }
+
+  it('plays at the speed chosen, keeps it for the next video and still reports media seconds', async () => {
+    serveTrail({}, { l1: { watchedSeconds: 0 } });
+    const container = await openLesson();
+    const player = await loadVideo();
+    expect(player.playbackRate).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Velocidade de reprodução: 1×' }));
+    expect(screen.getByRole('radio', { name: 'Normal' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '1,5×' }));
+
+    expect(player.playbackRate).toBe(1.5);
+    expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 1,5×' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: '1,5×' })).not.toBeOnTheScreen();
+    expect(await container.get('secureStorage').read(StorageKeys.playbackRate)).toBe('1.5');
+    // Ten seconds of the video are ten seconds, whatever the speed.
+    act(() => player.reach(10));
+    await waitFor(() => expect(reports()).toEqual([{ watchedSeconds: 10 }]));
+
+    const next = await goToNextVideo(player);
+    expect(next.playbackRate).toBe(1.5);
+    expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 1,5×' })).toBeTruthy();
+  });
+
+  it('remembers a speed picked in the platform’s own controls, and shows any other for this video only', async () => {
+    serveTrail();
+    const container = await openLesson();
+    const player = await loadVideo();
+
+    act(() => {
+      player.playbackRate = 2;
+    });
+    expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 2×' })).toBeTruthy();
+    expect(container.get('playerPreferences').preferences.playbackRate).toBe(2);
+
+    act(() => {
+      player.playbackRate = 0.5;
+    });
+    expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 0,5×' })).toBeTruthy();
+    expect(container.get('playerPreferences').preferences.playbackRate).toBe(2);
+  });
+
+  it('offers captions only when the video carries some, and remembers them on and off', async () => {
+    serveTrail();
+    const container = await openLesson();
+    const player = await loadVideo();
+    expect(screen.queryByRole('switch', { name: 'Legendas' })).not.toBeOnTheScreen();
+
+    const portuguese = { language: 'pt-BR', label: 'Português' };
+    act(() => player.offerSubtitles([portuguese]));
+    const captions = screen.getByRole('switch', { name: 'Legendas' });
+    expect(captions).not.toBeChecked();
+    expect(player.subtitleTrack).toBeNull();
+    fireEvent.press(captions);
+    expect(player.subtitleTrack).toEqual(portuguese);
+    expect(screen.getByRole('switch', { name: 'Legendas' })).toBeChecked();
+    expect(await container.get('secureStorage').read(StorageKeys.captions)).toBe('pt-BR');
+
+    const next = await goToNextVideo(player);
+    act(() => next.offerSubtitles([{ language: 'en', label: 'English' }, portuguese]));
+    expect(next.subtitleTrack).toEqual(portuguese);
+    fireEvent.press(screen.getByRole('button', { name: 'Legendas: Português' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Desativadas' }));
+    expect(next.subtitleTrack).toBeNull();
+    expect(screen.getByRole('button', { name: 'Legendas: desativadas' })).toBeTruthy();
+    expect(await container.get('secureStorage').read(StorageKeys.captions)).toBe('off');
+
+    // The platform's own captions menu is a choice of the learner's too.
+    act(() => {
+      next.subtitleTrack = { language: 'en', label: 'English' };
+    });
+    expect(screen.getByRole('button', { name: 'Legendas: English' })).toBeTruthy();
+    expect(container.get('playerPreferences').preferences.captionsLanguage).toBe('en');
+  });
+
+  it('opens and closes the floating window, and keeps playing when the learner leaves the app', async () => {
+    serveTrail();
+    await openLesson();
+    const player = await loadVideo();
+    expect(player.staysActiveInBackground).toBe(true);
+    expect(player.showNowPlayingNotification).toBe(true);
+    expect(player.source).toEqual({
+      uri: 'https://cdn.test/videos/l1.webm',
+      metadata: { title: 'Aula l1' },
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir em janela flutuante' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Fechar janela flutuante' }));
+    expect(await screen.findByRole('button', { name: 'Abrir em janela flutuante' })).toBeTruthy();
+  });
+
+  it('offers no floating window where the platform has none', async () => {
+    fakeVideo.pictureInPictureSupported = false;
+    serveTrail();
+    await openLesson();
+    await loadVideo();
+    expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 1×' })).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: 'Abrir em janela flutuante' }),
+    ).not.toBeOnTheScreen();
   });
 });
 

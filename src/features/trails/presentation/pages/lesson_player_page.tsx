@@ -103,6 +103,8 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
       {lesson.videoUrl !== null && playback.startSecond !== null ? (
         <LessonVideo
           videoUrl={lesson.videoUrl}
+          title={lesson.title}
+          captions={lesson.captions}
           thumbnailUrl={lesson.thumbnailUrl}
           startSecond={playback.startSecond}
           onPlayback={playback.onPlayback}

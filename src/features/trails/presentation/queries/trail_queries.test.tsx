@@ -526,6 +526,40 @@ describe('lesson progress controller', () => {
     },
   );
 
+  it('resumes at the later of the server position and one kept on the device', async () => {
+    const container = await signedInContainer({
+      ...storedAna,
+      tenant: { id: 'tn1', slug: 'horizonte', name: 'Horizonte' },
+    });
+    let serverSeconds = 40;
+    backend.answer('GET /lessons/l1/progress', () => ({
+      status: 200,
+      body: serverLessonProgress({ watchedSeconds: serverSeconds }),
+    }));
+    backend.answer('PATCH /lessons/l1/progress', { status: 503 });
+    const { result } = renderWithApp(() => useLessonProgressController('l1'), container);
+    await waitFor(() => expect(result.current.progress.data?.watchedSeconds).toBe(40));
+
+    await act(() => result.current.updateProgress(130));
+    const queue = container.get('learnerRecordQueue');
+    expect(queue.pending()).toEqual([
+      { kind: 'lessonPosition', lessonId: 'l1', watchedSeconds: 130 },
+    ]);
+
+    for (const [server, resumed] of [
+      [40, 130],
+      // Another device watched further meanwhile.
+      [300, 300],
+    ]) {
+      serverSeconds = server;
+      await act(() => result.current.progress.refetch());
+      expect(result.current.progress.data?.watchedSeconds).toBe(resumed);
+    }
+    // Each answer sends the kept position again; the last try must end before the queue stops.
+    await act(() => queue.flush());
+    queue.dispose();
+  });
+
   it('a completion without a loaded progress gives a completed progress at 0 seconds', async () => {
     backend.answer('GET /lessons/l1/progress', { status: 500 });
     backend.answer('POST /lessons/l1/complete', { status: 201 });

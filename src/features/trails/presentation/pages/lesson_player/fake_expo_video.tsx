@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
+
+type SubtitleTrack = { language: string; label: string };
 
 type Listener = (payload?: unknown) => void;
 
@@ -16,9 +18,14 @@ export class FakeVideoPlayer {
   playing = false;
   released = false;
   videoTrack: { size: { width: number; height: number } } | null = null;
+  staysActiveInBackground = false;
+  showNowPlayingNotification = false;
+  availableSubtitleTracks: SubtitleTrack[] = [];
   /** Every position the screen asked the player to jump to. */
   readonly seeks: number[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
+  private rate = 1;
+  private subtitle: SubtitleTrack | null = null;
 
   constructor(readonly source: unknown) {
     let time = 0;
@@ -29,6 +36,30 @@ export class FakeVideoPlayer {
         this.seeks.push(value);
       },
     });
+  }
+
+  get playbackRate(): number {
+    return this.rate;
+  }
+
+  /** As the real one: a change is announced, whoever made it. */
+  set playbackRate(value: number) {
+    if (value === this.rate) return;
+    this.rate = value;
+    this.emit('playbackRateChange', { playbackRate: value });
+  }
+
+  get subtitleTrack(): SubtitleTrack | null {
+    return this.subtitle;
+  }
+
+  set subtitleTrack(track: SubtitleTrack | null) {
+    this.subtitle = track;
+    this.emit('subtitleTrackChange', { subtitleTrack: track });
+  }
+
+  seekBy(seconds: number) {
+    this.currentTime += seconds;
   }
 
   addListener(event: string, listener: Listener) {
@@ -63,6 +94,12 @@ export class FakeVideoPlayer {
     this.emit('statusChange', { status: 'readyToPlay' });
   }
 
+  /** The media turned out to carry these subtitle tracks. */
+  offerSubtitles(tracks: SubtitleTrack[]) {
+    this.availableSubtitleTracks = tracks;
+    this.emit('availableSubtitleTracksChange', { availableSubtitleTracks: tracks });
+  }
+
   fail(message = 'Failed to load the source') {
     this.status = 'error';
     this.emit('statusChange', { status: 'error', error: { message } });
@@ -84,10 +121,16 @@ export const fakeVideo = {
     if (!player) throw new Error('No video player was created');
     return player;
   },
+  pictureInPictureSupported: true,
   reset() {
     fakeVideo.players.length = 0;
+    fakeVideo.pictureInPictureSupported = true;
   },
 };
+
+export function isPictureInPictureSupported(): boolean {
+  return fakeVideo.pictureInPictureSupported;
+}
 
 export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
   const [player] = useState(() => {
@@ -105,6 +148,16 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
   return player;
 }
 
-export function VideoView(_props: { player: FakeVideoPlayer }) {
+type FakeVideoViewProps = {
+  player: FakeVideoPlayer;
+  onPictureInPictureStart?: () => void;
+  onPictureInPictureStop?: () => void;
+};
+
+export const VideoView = forwardRef<unknown, FakeVideoViewProps>(function VideoView(props, ref) {
+  useImperativeHandle(ref, () => ({
+    startPictureInPicture: async () => props.onPictureInPictureStart?.(),
+    stopPictureInPicture: async () => props.onPictureInPictureStop?.(),
+  }));
   return <View testID="video-view" />;
-}
+});

@@ -1,13 +1,21 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppLogger } from '@/core/utils/logger';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import type { LessonCaption } from '../../../domain/entities/lesson';
+import { isOfferedPlaybackRate } from '../../../domain/entities/player_preferences';
+import { usePlayerPreferences } from '../../controllers/use_player_preferences';
 import { lessonPlayerTokens } from './lesson_player_tokens';
+import { pictureInPictureSupported as platformHasPictureInPicture } from './picture_in_picture';
+import { usePlayerKeyboard } from './player_keyboard';
+import { useTextTracks } from './text_tracks';
+import { useCaptionChoice } from './use_caption_choice';
+import { type PictureInPictureControl, VideoControls } from './video_controls';
 
 export const videoErrorText = 'Erro ao reproduzir o vídeo.';
 
@@ -16,6 +24,9 @@ export type PlaybackListener = (positionSeconds: number, durationSeconds: number
 
 export type LessonVideoProps = {
   videoUrl: string;
+  /** Named in the phone's now-playing notification while the video plays in the background. */
+  title: string;
+  captions: readonly LessonCaption[];
   thumbnailUrl: string | null;
   /** Whole seconds; 1 or more seeks there before playing. */
   startSecond: number;
@@ -46,11 +57,15 @@ function videoAspectRatio(player: VideoPlayer): number {
 }
 
 /**
- * The network video of a lesson with the platform's controls, prepared once for the address and
- * start second it mounts with.
+ * The network video of a lesson with the platform's controls and a band of our own (speed,
+ * captions, picture in picture), prepared once for the address, captions and start second it
+ * mounts with.
+ * It keeps playing, in a floating window where the phone allows, when the learner leaves the app.
  */
 export function LessonVideo({
   videoUrl,
+  title,
+  captions,
   thumbnailUrl,
   startSecond,
   onPlayback,
@@ -61,13 +76,22 @@ export function LessonVideo({
   // A blank address never loads nor fails by itself: without a source it is the video's error.
   const blank = source.trim() === '';
   const [start] = useState(startSecond);
-  const player = useVideoPlayer(blank ? null : source, (created) => {
+  const [captionFiles] = useState(captions);
+  const { preferences, controller } = usePlayerPreferences();
+  const player = useVideoPlayer(blank ? null : { uri: source, metadata: { title } }, (created) => {
     created.loop = false;
     created.timeUpdateEventInterval = 0.5;
+    created.playbackRate = controller.preferences.playbackRate;
+    created.staysActiveInBackground = true;
+    created.showNowPlayingNotification = true;
   });
+  const view = useRef<VideoView>(null);
+  const area = useRef<View>(null);
   const [phase, setPhase] = useState<Phase>(blank ? 'failed' : 'preparing');
   const [playbackFailed, setPlaybackFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState<number>(lessonPlayerTokens.videoAspectRatio);
+  const [playbackRate, setPlaybackRate] = useState(preferences.playbackRate);
+  const [inPictureInPicture, setInPictureInPicture] = useState(false);
   const listener = useRef(onPlayback);
   listener.current = onPlayback;
 
@@ -82,6 +106,8 @@ export function LessonVideo({
       ready = true;
       // Phones may ignore a seek made before the source is loaded; the web honours it.
       if (start >= 1 && Math.abs(player.currentTime - start) >= 1) player.currentTime = start;
+      // Loading a source may reset the speed to normal.
+      player.playbackRate = controller.preferences.playbackRate;
       setAspectRatio(videoAspectRatio(player));
       setPhase('ready');
     };
@@ -99,6 +125,11 @@ export function LessonVideo({
       player.addListener('timeUpdate', ({ currentTime }) => report(currentTime)),
       player.addListener('playingChange', () => report(player.currentTime)),
       player.addListener('playToEnd', () => report(player.duration)),
+      player.addListener('playbackRateChange', ({ playbackRate: rate }) => {
+        setPlaybackRate(rate);
+        // A speed picked in the platform's own controls counts as the learner's choice too.
+        if (ready && isOfferedPlaybackRate(rate)) controller.setPlaybackRate(rate);
+      }),
     ];
     if (start >= 1) player.currentTime = start;
     player.play();
@@ -107,32 +138,82 @@ export function LessonVideo({
       for (const subscription of subscriptions) subscription.remove();
       stopPlayer(player);
     };
-  }, [player, start, blank]);
+  }, [player, start, blank, controller]);
+
+  useEffect(() => {
+    player.playbackRate = preferences.playbackRate;
+  }, [player, preferences.playbackRate]);
 
   useEffect(() => {
     if (!visible) player.pause();
   }, [player, visible]);
 
   const ready = phase === 'ready';
+  const rememberCaptions = useCallback(
+    (language: string | null) => controller.setCaptionsLanguage(language),
+    [controller],
+  );
+  const captionChoice = useCaptionChoice(
+    useTextTracks({ player, view, captions: captionFiles, ready }),
+    preferences.captionsLanguage,
+    rememberCaptions,
+  );
+  usePlayerKeyboard({
+    area,
+    enabled: ready,
+    commands: {
+      togglePlay: () => (player.playing ? player.pause() : player.play()),
+      seekBy: (seconds) => player.seekBy(seconds),
+    },
+  });
+  const [pictureInPictureSupported] = useState(platformHasPictureInPicture);
+  const pictureInPicture: PictureInPictureControl | null = pictureInPictureSupported
+    ? {
+        active: inPictureInPicture,
+        toggle: () => {
+          const current = view.current;
+          const change = inPictureInPicture
+            ? current?.stopPictureInPicture()
+            : current?.startPictureInPicture();
+          change?.catch((error: unknown) => AppLogger.error('Picture in picture failed', error));
+        },
+      }
+    : null;
+
   return (
-    <View
-      style={[
-        styles.area,
-        { aspectRatio: ready ? aspectRatio : lessonPlayerTokens.videoAspectRatio },
-      ]}
-    >
-      {/* Mounted from the start: on the web the element itself loads the source. */}
-      <VideoView
-        player={player}
-        nativeControls
-        contentFit="contain"
-        fullscreenOptions={{ enable: true }}
-        allowsPictureInPicture
-        style={styles.video}
-      />
-      {ready ? null : <VideoCover thumbnailUrl={thumbnailUrl} failed={phase === 'failed'} />}
-      {ready && playbackFailed ? <PlaybackError /> : null}
-      {ready ? overlay : null}
+    <View>
+      <View
+        ref={area}
+        style={[
+          styles.area,
+          { aspectRatio: ready ? aspectRatio : lessonPlayerTokens.videoAspectRatio },
+        ]}
+      >
+        {/* Mounted from the start: on the web the element itself loads the source. */}
+        <VideoView
+          ref={view}
+          player={player}
+          nativeControls
+          contentFit="contain"
+          fullscreenOptions={{ enable: true }}
+          allowsPictureInPicture
+          startsPictureInPictureAutomatically
+          onPictureInPictureStart={() => setInPictureInPicture(true)}
+          onPictureInPictureStop={() => setInPictureInPicture(false)}
+          style={styles.video}
+        />
+        {ready ? null : <VideoCover thumbnailUrl={thumbnailUrl} failed={phase === 'failed'} />}
+        {ready && playbackFailed ? <PlaybackError /> : null}
+        {ready ? overlay : null}
+      </View>
+      {ready ? (
+        <VideoControls
+          playbackRate={playbackRate}
+          onPlaybackRate={(rate) => controller.setPlaybackRate(rate)}
+          captions={captionChoice}
+          pictureInPicture={pictureInPicture}
+        />
+      ) : null}
     </View>
   );
 }
