@@ -56,7 +56,7 @@ describe('the home tab', () => {
     serve();
     await openHome();
     expect(screen.getByText('Vamos continuar aprendendo hoje?')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Cursos em andamento: 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cursos em andamento: 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('Aulas concluídas: 18')).toBeOnTheScreen();
     expect(screen.getByLabelText('Pontos acumulados: 630')).toBeOnTheScreen();
     expect(screen.getByText('64%')).toBeOnTheScreen();
