@@ -143,7 +143,7 @@ describe('opening a notification', () => {
     act(() => router.back());
     await waitFor(() =>
       expect(
-        screen.getByRole('button', { name: 'Notificações, 1 notificações não lidas' }),
+        screen.getByRole('button', { name: 'Notificações, 1 notificação não lida' }),
       ).toBeOnTheScreen(),
     );
   });

@@ -126,7 +126,7 @@ describe('taking a quiz', () => {
     fireEvent.press(button('Voltar para o curso'));
     await waitFor(() => expect(screen.getByText('Tentativas anteriores')).toBeOnTheScreen());
     expect(screen.getByText('2 acertos — 10 pts')).toBeOnTheScreen();
-    expect(screen.getByText('1 acertos — 5 pts')).toBeOnTheScreen();
+    expect(screen.getByText('1 acerto — 5 pts')).toBeOnTheScreen();
     expect(screen.getAllByText(/^05\/03\/2025 \d{2}:07$/)).toHaveLength(2);
 
     // A new start begins empty, at the first question.

@@ -1,3 +1,4 @@
+import { countText } from '@/core/utils/plural';
 import type { TrailProgress } from '../../domain/entities/trail';
 
 /** What the learner must finish before a locked trail opens. */
@@ -36,12 +37,11 @@ export function pointsText(progress: TrailProgress | null | undefined): string |
 }
 
 export function modulesCountText(count: number): string {
-  return `${count} módulos`;
+  return countText(count, 'módulo', 'módulos');
 }
 
-/** The module card's count: singular for exactly one lesson. */
 export function lessonsCountText(count: number): string {
-  return `${count} ${count === 1 ? 'aula' : 'aulas'}`;
+  return countText(count, 'aula', 'aulas');
 }
 
 /** Whole minutes under an hour ("59 min"), else hours and minutes ("1h 5min"); null for 0. */
@@ -57,7 +57,7 @@ export function lessonPointsText(points: number): string | null {
 }
 
 export function quizLockText(remaining: number): string {
-  return `Conclua todas as aulas (${remaining} restante${remaining >= 2 ? 's' : ''})`;
+  return `Conclua todas as aulas (${countText(remaining, 'restante', 'restantes')})`;
 }
 
 /** A module's "PDF" badge: any support file at all, whatever its type. */

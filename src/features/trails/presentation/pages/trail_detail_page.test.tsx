@@ -82,7 +82,7 @@ it('shows the trail, its rounded progress and its modules, and opens a module wi
 
   fireEvent.press(screen.getByRole('button', { name: /^Módulo 1: Fundamentos/ }));
   await waitFor(() => expect(screen.getByText('Módulo 1')).toBeTruthy());
-  expect(screen.getByText('1 aulas')).toBeTruthy();
+  expect(screen.getByText('1 aula')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Concluída')).toBeTruthy());
   expect(backend.callsTo('GET /trails/t1')).toHaveLength(1);
 });
