@@ -44,6 +44,11 @@ export function lessonsCountText(count: number): string {
   return countText(count, 'aula', 'aulas');
 }
 
+/** "2 de 5 concluídas", "1 de 1 concluída". */
+export function lessonsDoneText(done: number, total: number): string {
+  return `${done} de ${countText(total, 'concluída', 'concluídas')}`;
+}
+
 /** Whole minutes under an hour ("59 min"), else hours and minutes ("1h 5min"); null for 0. */
 export function durationText(seconds: number): string | null {
   if (seconds <= 0) return null;
