@@ -35,6 +35,7 @@ import Info from 'lucide-react-native/icons/info';
 import Landmark from 'lucide-react-native/icons/landmark';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Leaf from 'lucide-react-native/icons/leaf';
+import LetterText from 'lucide-react-native/icons/letter-text';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import List from 'lucide-react-native/icons/list';
 import ListChecks from 'lucide-react-native/icons/list-checks';
@@ -93,6 +94,7 @@ export const AppIcons = {
   skipNext: SkipForward,
   playCircle: CirclePlay,
   pdf: FileText,
+  text: LetterText,
   quiz: ListChecks,
   help: CircleHelp,
   lock: Lock,
