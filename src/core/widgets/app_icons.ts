@@ -16,6 +16,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Compass from 'lucide-react-native/icons/compass';
 import Download from 'lucide-react-native/icons/download';
@@ -58,6 +59,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import SkipForward from 'lucide-react-native/icons/skip-forward';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
+import Target from 'lucide-react-native/icons/target';
 import Timer from 'lucide-react-native/icons/timer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import Trophy from 'lucide-react-native/icons/trophy';
@@ -80,6 +82,7 @@ export const AppIcons = {
   empty: Inbox,
   check: Check,
   checkCircle: CircleCheck,
+  crossCircle: CircleX,
   circle: Circle,
   close: X,
   home: House,
@@ -104,6 +107,7 @@ export const AppIcons = {
   eyeOff: EyeOff,
   star: Star,
   trophy: Trophy,
+  target: Target,
   medal: Medal,
   award: Award,
   flame: Flame,

@@ -93,7 +93,10 @@ function QuizQuestions({
   leaveGraded.current = onBack;
   useFocusEffect(
     useCallback(() => {
-      if (currentQuizSession(quiz.id).submit.status !== 'data') return;
+      const session = currentQuizSession(quiz.id);
+      // Back for a new attempt (the result emptied the selection): from the first question.
+      if (session.answers.size === 0) setIndex(0);
+      if (session.submit.status !== 'data') return;
       QuizAnswers.clear(quiz.id);
       leaveGraded.current();
     }, [quiz.id]),

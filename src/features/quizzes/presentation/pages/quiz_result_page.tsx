@@ -11,11 +11,13 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { RoundIconButton } from '@/core/widgets/round_icon_button';
 import type { QuizAttempt, QuizResult } from '../../domain/entities/quiz_attempt';
+import { attemptsLeft } from '../../domain/quiz_answers';
 import { AttemptCard, attemptTexts } from '../components/attempt_card';
 import { QuizConfetti } from '../components/quiz_confetti';
 import { QuizStatusScreen } from '../components/quiz_status_screen';
 import { QuizAnswers, useQuizSubmitState } from '../controllers/quiz_controller';
-import { useQuizAttempts } from '../queries/quiz_queries';
+import { useQuizAttempts, useQuizDetail } from '../queries/quiz_queries';
+import { AnswerReview } from './quiz_result/answer_review';
 import { ResultFigures } from './quiz_result/result_figures';
 import { useQuizRoute } from './quiz_route';
 
@@ -30,7 +32,7 @@ const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  */
 function useLeaveResult(trailId: string, quizId: string) {
   const navigation = useNavigation();
-  const exit = useRef<'none' | 'leave' | 'retry'>('none');
+  const exit = useRef<'none' | 'leave' | 'retry' | 'retake'>('none');
 
   const goTo = useCallback((path: string) => {
     if (router.canGoBack()) router.dismissTo(path);
@@ -47,6 +49,14 @@ function useLeaveResult(trailId: string, quizId: string) {
   const retry = useCallback(() => {
     if (exit.current !== 'none') return;
     exit.current = 'retry';
+    goTo(AppRoutes.quizQuestionsPath(trailId, quizId));
+  }, [goTo, trailId, quizId]);
+
+  /** A new attempt: the question screen beneath starts again from an empty selection. */
+  const retake = useCallback(() => {
+    if (exit.current !== 'none') return;
+    exit.current = 'retake';
+    QuizAnswers.clear(quizId);
     goTo(AppRoutes.quizQuestionsPath(trailId, quizId));
   }, [goTo, trailId, quizId]);
 
@@ -68,14 +78,22 @@ function useLeaveResult(trailId: string, quizId: string) {
     [quizId],
   );
 
-  return { leave, retry };
+  return { leave, retry, retake };
 }
 
 /** The graded attempt: figures, points, confetti on a pass and, from the second, the history. */
 export function QuizResultPage() {
   const { trailId, quizId } = useQuizRoute();
   const state = useQuizSubmitState(quizId);
-  const { leave, retry } = useLeaveResult(trailId, quizId);
+  const { leave, retry, retake } = useLeaveResult(trailId, quizId);
+  // A new attempt empties the quiz's state while this screen is still on its way out.
+  const shown = useRef<QuizResult | null>(null);
+  if (state.status === 'data') shown.current = state.result;
+  if (state.status === 'idle' && shown.current !== null) {
+    return (
+      <QuizResultView quizId={quizId} result={shown.current} onLeave={leave} onRetake={retake} />
+    );
+  }
 
   if (state.status === 'loading') {
     return (
@@ -98,21 +116,35 @@ export function QuizResultPage() {
       </QuizStatusScreen>
     );
   }
-  return <QuizResultView quizId={quizId} result={state.result} onLeave={leave} />;
+  return <QuizResultView quizId={quizId} result={state.result} onLeave={leave} onRetake={retake} />;
+}
+
+/** A failed attempt may be taken again while the quiz allows more (no limit, or some left). */
+function useCanRetake(quizId: string, result: QuizResult): boolean {
+  const quiz = useQuizDetail(quizId).data;
+  const attempts = useQuizAttempts(quizId);
+  if (result.passed || quiz === undefined) return false;
+  if (quiz.maxAttempts <= 0) return true;
+  if (!attempts.isSuccess) return false;
+  return (attemptsLeft(quiz.maxAttempts, attempts.data.length) ?? 1) > 0;
 }
 
 function QuizResultView({
   quizId,
   result,
   onLeave,
+  onRetake,
 }: {
   quizId: string;
   result: QuizResult;
   onLeave: () => void;
+  onRetake: () => void;
 }) {
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   const attempts = useQuizAttempts(quizId);
+  const quiz = useQuizDetail(quizId).data;
+  const canRetake = useCanRetake(quizId, result);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingTop: top }]}>
       <ScrollView
@@ -135,12 +167,23 @@ function QuizResultView({
           <RoundIconButton icon={AppIcons.close} label="Fechar" onPress={onLeave} />
         </View>
         <ResultFigures result={result} />
-        <AppButton
-          variant="outlined"
-          label="Voltar para o curso"
-          accessibilityLabel="Voltar para o curso"
-          onPress={onLeave}
-        />
+        <View style={{ gap: theme.spacing.md }}>
+          {canRetake ? (
+            <AppButton
+              label="Tentar novamente"
+              accessibilityLabel="Tentar novamente"
+              icon={AppIcons.refresh}
+              onPress={onRetake}
+            />
+          ) : null}
+          <AppButton
+            variant="outlined"
+            label="Voltar para o curso"
+            accessibilityLabel="Voltar para o curso"
+            onPress={onLeave}
+          />
+        </View>
+        {quiz !== undefined ? <AnswerReview quiz={quiz} results={result.questionResults} /> : null}
         {attempts.isSuccess && attempts.data.length >= 2 ? (
           <AttemptsHistory attempts={attempts.data} />
         ) : null}

@@ -25,13 +25,18 @@ function Statistic({ value, label, color }: { value: number; label: string; colo
 export function ResultFigures({ result }: { result: QuizResult }) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
-  const Trophy = AppIcons.trophy;
+  // A trophy only for a pass.
+  const Badge = result.passed ? AppIcons.trophy : AppIcons.target;
   const Star = AppIcons.star;
   const gold = theme.colors.secondary;
   return (
     <View style={[styles.centre, { gap: theme.spacing.md }]}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Trophy size={quizTokens.trophy} color={gold} />
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={result.passed ? 'quiz-result-trophy' : 'quiz-result-target'}
+      >
+        <Badge size={quizTokens.trophy} color={result.passed ? gold : theme.colors.textHint} />
       </View>
       <AppText accessibilityRole="header" variant="headlineSmall" weight={800} align="center">
         {result.passed ? 'Parabéns! 🎉' : 'Avaliação finalizada'}
