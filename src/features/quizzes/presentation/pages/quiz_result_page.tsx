@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,61 +19,42 @@ import { QuizAnswers, useQuizSubmitState } from '../controllers/quiz_controller'
 import { useQuizAttempts, useQuizDetail } from '../queries/quiz_queries';
 import { AnswerReview } from './quiz_result/answer_review';
 import { ResultFigures } from './quiz_result/result_figures';
-import { useQuizRoute } from './quiz_route';
-
-// What removes the screen: a pop by the system back, or the screen's own way out.
-const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+import { goBackOr, useQuizRoute } from './quiz_route';
 
 /**
- * Leaving the result (close, "Voltar para o curso", the system back) lands on the quiz intro
- * beneath the question screen, and forgets the quiz's answers once the screen has gone. A plain
- * pop would land on the question screen, so the screen turns a back into this; other removals
- * (a sign-out, say) go through untouched.
+ * The result replaced the question screen, so beneath it is the quiz intro: every way back (close,
+ * "Voltar para o curso", the system back, the browser's back) lands there, one history entry
+ * back, and the quiz's answers are forgotten once the screen has gone. A new attempt or a retry
+ * replaces the result with a fresh question screen.
  */
 function useLeaveResult(trailId: string, quizId: string) {
-  const navigation = useNavigation();
   const exit = useRef<'none' | 'leave' | 'retry' | 'retake'>('none');
-
-  const goTo = useCallback((path: string) => {
-    if (router.canGoBack()) router.dismissTo(path);
-    else router.replace(path);
-  }, []);
 
   const leave = useCallback(() => {
     if (exit.current !== 'none') return;
     exit.current = 'leave';
-    goTo(AppRoutes.quizIntroPath(trailId, quizId));
-  }, [goTo, trailId, quizId]);
+    goBackOr(AppRoutes.quizIntroPath(trailId, quizId));
+  }, [trailId, quizId]);
 
-  /** Back to the question screen with the answers kept, to send them again. */
+  /** Back to the questions with the answers kept, to send them again. */
   const retry = useCallback(() => {
     if (exit.current !== 'none') return;
     exit.current = 'retry';
-    goTo(AppRoutes.quizQuestionsPath(trailId, quizId));
-  }, [goTo, trailId, quizId]);
+    router.replace(AppRoutes.quizQuestionsPath(trailId, quizId));
+  }, [trailId, quizId]);
 
-  /** A new attempt: the question screen beneath starts again from an empty selection. */
+  /** A new attempt, from an empty selection. */
   const retake = useCallback(() => {
     if (exit.current !== 'none') return;
     exit.current = 'retake';
     QuizAnswers.clear(quizId);
-    goTo(AppRoutes.quizQuestionsPath(trailId, quizId));
-  }, [goTo, trailId, quizId]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (exit.current !== 'none' || !backActions.has(event.data.action.type)) return;
-        event.preventDefault();
-        leave();
-      }),
-    [navigation, leave],
-  );
+    router.replace(AppRoutes.quizQuestionsPath(trailId, quizId));
+  }, [trailId, quizId]);
 
   // Cleared after the screen has gone, so it never shows "Resultado não encontrado." on the way.
   useEffect(
     () => () => {
-      if (exit.current === 'leave') QuizAnswers.clear(quizId);
+      if (exit.current === 'none' || exit.current === 'leave') QuizAnswers.clear(quizId);
     },
     [quizId],
   );
