@@ -117,13 +117,48 @@ test.describe('editing the address', () => {
   });
 });
 
-test('an invalid CPF shows its message and nothing is sent', async ({ page }) => {
-  const requests = recordApiRequests(page);
-  await openEdit(page, demoEmployee);
-  await page.getByLabel('CPF', { exact: true }).fill('123.456.789-00');
-  await page.getByRole('button', { name: 'Salvar alterações' }).click();
-  await expect(page.getByText('CPF inválido', { exact: true })).toBeVisible();
-  expect(requests.count('PATCH', `/user/${(await learnerApi(demoEmployee)).user.id}`)).toBe(0);
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('saving with an invalid field out of sight scrolls to it, focuses it and shows why; nothing is sent', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await openEdit(page, demoEmployee);
+    const cpf = page.getByLabel('CPF', { exact: true });
+    await cpf.fill('123.456.789-00');
+    const save = page.getByRole('button', { name: 'Salvar alterações' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(cpf).not.toBeInViewport();
+    await save.click();
+
+    await expect(cpf).toBeFocused();
+    await expect(cpf).toBeInViewport();
+    await expect(page.getByText('CPF inválido', { exact: true })).toBeInViewport();
+    await expect(page.getByText('CPF', { exact: true })).toBeInViewport();
+    expect(requests.count('PATCH', `/user/${(await learnerApi(demoEmployee)).user.id}`)).toBe(0);
+  });
+});
+
+test.describe('in a browser set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the birth date reads and is typed as dd/mm/aaaa', async ({ page }) => {
+    await openEdit(page, demoEmployee);
+    const api = await learnerApi(demoEmployee);
+    const stored = (await api.get<StoredProfile>(`/user/${api.user.id}`)).birthDate!;
+    const [year, month, day] = stored.slice(0, 10).split('-');
+    const birthDate = page.getByLabel('Data de nascimento', { exact: true });
+    await expect(birthDate).toHaveValue(`${day}/${month}/${year}`);
+    await birthDate.fill('');
+    await expect(birthDate).toHaveAttribute('placeholder', 'dd/mm/aaaa');
+    await birthDate.pressSequentially('05031990');
+    await expect(birthDate).toHaveValue('05/03/1990');
+    await birthDate.fill('31/02/1990');
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await expect(page.getByText('Informe uma data entre 01/01/1920 e hoje')).toBeVisible();
+    await expect(birthDate).toBeFocused();
+  });
 });
 
 test('a new name saved shows in the profile header without a reload', async ({ page }) => {

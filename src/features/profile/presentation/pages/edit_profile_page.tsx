@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Failure } from '@/core/errors/failure';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -13,6 +14,7 @@ import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { AppBottomSheet } from '@/core/widgets/bottom_sheet/app_bottom_sheet';
 import { useConfirmDialog } from '@/core/widgets/dialog/app_dialog';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { useFieldReveal } from '@/core/widgets/use_field_reveal';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import {
   buildProfileUpdateBody,
@@ -27,7 +29,12 @@ import { avatarSources, pickAvatarImage } from './edit_profile/avatar_image_sour
 import { type AvatarSource, cameraDeniedMessage } from './edit_profile/avatar_image_source_types';
 import { AvatarPicker } from './edit_profile/avatar_picker';
 import { todayDay } from './edit_profile/birth_date_field_props';
-import type { ProfileTexts, TextField } from './edit_profile/edit_profile_form';
+import {
+  type CheckedField,
+  checkedFields,
+  type ProfileTexts,
+  type TextField,
+} from './edit_profile/edit_profile_form';
 import { PersonalSection } from './edit_profile/personal_section';
 import { ProfileFormSection } from './edit_profile/profile_form_section';
 import { useAddressLookups } from './edit_profile/use_address_lookups';
@@ -76,6 +83,13 @@ export function EditProfilePage() {
 
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
   const [errors, setErrors] = useState<ProfileFormErrors>({});
+  // The first field a save refused, revealed once its message is on the screen.
+  const [refused, setRefused] = useState<{ field: CheckedField } | null>(null);
+  const fields = useFieldReveal<CheckedField>({ animated: !useReducedMotion() });
+  const { reveal } = fields;
+  useEffect(() => {
+    if (refused) reveal(refused.field);
+  }, [refused, reveal]);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [localPhotoUri, setLocalPhotoUri] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -156,7 +170,11 @@ export function EditProfilePage() {
     const values: ProfileFormValues = { ...rest, city: lookups.city, stateCode: lookups.stateCode };
     const found = validateProfileForm(values, todayDay());
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    const first = checkedFields.find((field) => found[field] !== undefined);
+    if (first !== undefined) {
+      setRefused({ field: first });
+      return;
+    }
     const body = buildProfileUpdateBody(
       values,
       filled.current.values,
@@ -176,35 +194,44 @@ export function EditProfilePage() {
   let body: ReactNode;
   if (texts) {
     body = (
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          padding: theme.spacing.lg,
-          paddingBottom: theme.spacing.xxxl,
-          gap: theme.spacing.lg,
-        }}
-      >
-        <ProfileFormSection title="Foto de perfil">
-          <AvatarPicker
-            photoUrl={photoUrl}
-            localPhotoUri={localPhotoUri}
-            firstName={texts.firstName || (profile?.firstName ?? '')}
-            lastName={texts.lastName || (profile?.lastName ?? '')}
-            uploading={uploading}
-            onPick={pick}
-            onRemove={() => void remove()}
+      <ScrollView ref={fields.scrollRef} keyboardShouldPersistTaps="handled">
+        <View
+          ref={fields.contentRef}
+          collapsable={false}
+          style={{
+            padding: theme.spacing.lg,
+            paddingBottom: theme.spacing.xxxl,
+            gap: theme.spacing.lg,
+          }}
+        >
+          <ProfileFormSection title="Foto de perfil">
+            <AvatarPicker
+              photoUrl={photoUrl}
+              localPhotoUri={localPhotoUri}
+              firstName={texts.firstName || (profile?.firstName ?? '')}
+              lastName={texts.lastName || (profile?.lastName ?? '')}
+              uploading={uploading}
+              onPick={pick}
+              onRemove={() => void remove()}
+            />
+          </ProfileFormSection>
+          <PersonalSection texts={texts} errors={errors} change={change} anchors={fields} />
+          <AddressSection
+            texts={texts}
+            errors={errors}
+            change={change}
+            anchors={fields}
+            lookups={lookups}
           />
-        </ProfileFormSection>
-        <PersonalSection texts={texts} errors={errors} change={change} />
-        <AddressSection texts={texts} errors={errors} change={change} lookups={lookups} />
-        <AppButton
-          label="Salvar alterações"
-          accessibilityLabel="Salvar alterações"
-          loading={saving}
-          disabled={uploading}
-          onPress={() => void save()}
-          style={styles.save}
-        />
+          <AppButton
+            label="Salvar alterações"
+            accessibilityLabel="Salvar alterações"
+            loading={saving}
+            disabled={uploading}
+            onPress={() => void save()}
+            style={styles.save}
+          />
+        </View>
       </ScrollView>
     );
   } else if (profileQuery.isError) {
