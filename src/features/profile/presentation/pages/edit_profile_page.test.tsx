@@ -234,6 +234,19 @@ describe('saving', () => {
     expect(currentPath()).toBe('/profile/edit');
   });
 
+  it('never shows a server reason in English: only the sentence of its own', async () => {
+    await openEdit('joao.silva@horizonte.test');
+    await axios.patch(`${server.url}/dev/faults`, { errorRate: 1, pathPrefix: '/user/' });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
+      expect(await screen.findByText('Erro ao salvar perfil.')).toBeOnTheScreen();
+      expect(screen.queryByText(/Internal server error/)).not.toBeOnTheScreen();
+      expect(currentPath()).toBe('/profile/edit');
+    } finally {
+      await axios.delete(`${server.url}/dev/faults`);
+    }
+  });
+
   it('saves a new name, goes back and the header shows it without a reload', async () => {
     const before = await storedProfile('joao.silva@horizonte.test');
     await openEdit('joao.silva@horizonte.test');

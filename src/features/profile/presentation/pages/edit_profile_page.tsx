@@ -48,10 +48,17 @@ export const EditProfileMessages = {
   pickFailed: 'Não foi possível abrir suas fotos.',
 } as const;
 
-/** The fixed sentence, followed by the server's reason when it gave one. */
+/**
+ * The fixed sentence, followed by the reason when there is one worth reading: the server's own
+ * (in Portuguese), or that the server could not be reached in time.
+ */
 export function saveFailedText(failure: Failure | null): string {
-  if (!failure || failure.kind === 'unexpected') return EditProfileMessages.saveFailed;
-  return `${EditProfileMessages.saveFailed} ${failure.message}`;
+  const worthReading =
+    failure !== null &&
+    (failure.fromServer || failure.kind === 'network' || failure.kind === 'timeout');
+  return worthReading
+    ? `${EditProfileMessages.saveFailed} ${failure.message}`
+    : EditProfileMessages.saveFailed;
 }
 
 interface Filled {
