@@ -21,6 +21,24 @@ const questionRow = (page: Page, state: string, text: string) =>
     name: new RegExp(`^Dúvida ${state}: ${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
   });
 
+/** The field's height for each text typed into it, in order; it ends empty. */
+async function heightsFor(page: Page, label: string, texts: string[]): Promise<number[]> {
+  const field = page.getByLabel(label);
+  const heights: number[] = [];
+  for (const text of [...texts, '']) {
+    await field.fill(text);
+    // Laid out again after the text changed: two frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    heights.push((await field.boundingBox())!.height);
+  }
+  return heights;
+}
+
+const lines = (count: number) =>
+  Array.from({ length: count }, (_, i) => `linha ${i + 1}`).join('\n');
+
 test.describe('lesson questions and their conversation', () => {
   test('a question waits, is answered, gets a reply and is closed after confirmation', async ({
     page,
@@ -30,6 +48,18 @@ test.describe('lesson questions and their conversation', () => {
     await signIn(page, demoEmployee);
     await expect(page).toHaveURL(/\/home$/);
     await openLesson(page, trailId, lessonId);
+
+    // Three lines high, growing to four; empty again, back to three.
+    const [empty, three, four, ten, cleared] = await heightsFor(page, 'Sua dúvida', [
+      '',
+      lines(3),
+      lines(4),
+      lines(10),
+    ]);
+    expect(three).toBe(empty);
+    expect(four).toBeGreaterThan(three!);
+    expect(ten).toBe(four);
+    expect(cleared).toBe(empty);
 
     await page.getByLabel('Sua dúvida').fill(`  ${text}  `);
     await page.getByRole('button', { name: 'Enviar dúvida' }).click();
@@ -56,6 +86,20 @@ test.describe('lesson questions and their conversation', () => {
     await expect(page.getByText('Está na aba Materiais de apoio.')).toBeVisible();
     await expect(page.getByText('Equipe do Tirelo')).toBeVisible();
     await expectAccessible(page, 'conversation, open');
+
+    // Three lines high, growing to six.
+    const reply = await heightsFor(page, 'Sua resposta', [
+      '',
+      lines(3),
+      lines(5),
+      lines(6),
+      lines(12),
+    ]);
+    expect(reply[1]).toBe(reply[0]);
+    expect(reply[2]).toBeGreaterThan(reply[1]!);
+    expect(reply[3]).toBeGreaterThan(reply[2]!);
+    expect(reply[4]).toBe(reply[3]);
+    expect(reply[5]).toBe(reply[0]);
 
     await page.getByLabel('Sua resposta').fill('Achei, obrigada!');
     await page.getByRole('button', { name: 'Enviar resposta' }).click();
