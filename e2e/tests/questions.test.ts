@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, devApi, learnerApi, recordApiRequests, signIn } from '../support/dev_server';
 
@@ -112,6 +112,17 @@ test.describe('lesson questions and their conversation', () => {
     await page.getByRole('button', { name: 'Encerrar chamado' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/ninguém poderá enviar novas mensagens nele/)).toBeVisible();
+    // Side margins on a phone, the title as its strongest text, and no spinner before "Encerrar".
+    const box = (await dialog.getByTestId('app-dialog-box').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+    const weight = (locator: Locator) =>
+      locator.evaluate((node) => Number(getComputedStyle(node).fontWeight));
+    const title = await weight(dialog.getByText('Encerrar chamado', { exact: true }));
+    expect(title).toBeGreaterThan(await weight(dialog.getByText(/ninguém poderá enviar/)));
+    expect(title).toBeGreaterThan(await weight(dialog.getByText('Encerrar', { exact: true })));
+    await expect(page.getByRole('button', { name: 'Encerrar chamado' })).toBeVisible();
     // The scrim answers to "Cancelar" too; the learner presses the visible button.
     await dialog.getByRole('button', { name: 'Cancelar' }).filter({ hasText: 'Cancelar' }).click();
     await expect(dialog).toBeHidden();
