@@ -189,4 +189,53 @@ test.describe('lesson questions and their conversation', () => {
     await last.click();
     await expect(page.getByRole('heading', { name: 'Conversa' })).toBeVisible();
   });
+
+  test('"Minhas dúvidas": a question answered while the pages load shows once and never goes missing', async ({
+    page,
+  }) => {
+    // A colleague no other journey uses: her list is only this journey's.
+    const email = 'felipe.antunes@horizonte.test';
+    const { lessonId } = await welcomeLesson();
+    const api = await learnerApi(email);
+    const stamp = Date.now();
+    const label = (index: number) => `Dúvida paginada ${index} (${stamp})`;
+    for (let index = 1; index <= 25; index++) {
+      await api.post(`/lessons/${lessonId}/comments`, { content: label(index) });
+    }
+    const { total } = await api.get('/lesson-comments/mine?skip=0&take=1');
+    const skips: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/lesson-comments/mine' && request.method() === 'GET')
+        skips.push(url.searchParams.get('skip') ?? '');
+    });
+
+    await signIn(page, email);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/profile/comments');
+    await expect(page.getByText(label(25), { exact: true })).toBeVisible();
+    expect(skips).toEqual(['0']);
+
+    // Newest first: the third question is on the second page until the team answers it, which
+    // sorts it first, above the page already loaded.
+    const [third] = (
+      (await api.get(`/lesson-comments/mine?skip=0&take=${total}`)).data as Array<{
+        id: string;
+        content: string;
+      }>
+    ).filter((question) => question.content === label(3));
+    await devApi('POST', `/dev/questions/${third!.id}/team-reply`, { content: 'Respondida.' });
+
+    const oldest = page.getByText(label(1), { exact: true });
+    await expect(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4_000);
+      await expect(oldest).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    expect(skips).toContain('20');
+    for (let index = 1; index <= 25; index++) {
+      await expect(page.getByText(label(index), { exact: true })).toHaveCount(1);
+    }
+    await expect(page.getByTestId('my-threads').getByRole('button')).toHaveCount(total);
+  });
 });

@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useDeferredValue, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { AppIcons } from './app_icons';
 import { AppText } from './app_text';
@@ -50,7 +57,8 @@ export function SearchableField<T>({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const chosenLabel = value === null ? null : itemLabel(value);
-  const shown = searchItems(items, itemLabel, search);
+  // Typing stays at the keyboard's pace; a long list follows a moment later if it must.
+  const shown = searchItems(items, itemLabel, useDeferredValue(search));
 
   const close = () => {
     setOpen(false);
@@ -103,7 +111,13 @@ export function SearchableField<T>({
         <AppIcons.chevronDown size={20} color={input.iconColor} />
       </Pressable>
 
-      <AppBottomSheet visible={open} onClose={close} title={label} accessibilityLabel={label}>
+      <AppBottomSheet
+        visible={open}
+        onClose={close}
+        title={label}
+        accessibilityLabel={label}
+        contentScrolls
+      >
         <View
           style={[
             styles.row,
@@ -114,6 +128,7 @@ export function SearchableField<T>({
               paddingVertical: theme.spacing.sm,
               gap: theme.spacing.sm,
               marginBottom: theme.spacing.sm,
+              marginHorizontal: theme.spacing.xxl,
             },
           ]}
         >
@@ -140,53 +155,113 @@ export function SearchableField<T>({
             </Pressable>
           ) : null}
         </View>
-        {shown.length === 0 ? (
-          <AppText
-            align="center"
-            color={theme.colors.textSecondary}
-            style={{ paddingVertical: theme.spacing.xxl }}
-          >
-            {noSearchResultText}
-          </AppText>
-        ) : (
-          shown.map((item) => {
-            const text = itemLabel(item);
-            const selected = text === chosenLabel;
-            return (
-              <Pressable
-                // Labels are unique within a list: a state has no two towns of one name.
-                key={text}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                accessibilityState={{ selected }}
-                onPress={() => choose(item)}
-                style={({ pressed }) => [
-                  styles.row,
-                  styles.option,
-                  {
-                    paddingVertical: theme.spacing.md,
-                    gap: theme.spacing.md,
-                    borderBottomColor: theme.colors.divider,
-                  },
-                  pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
-                ]}
-              >
-                <AppText
-                  style={styles.grow}
-                  color={selected ? theme.colors.primary : theme.colors.textStrong}
-                  weight={selected ? 600 : 400}
-                >
-                  {text}
-                </AppText>
-                {selected ? <AppIcons.check size={18} color={theme.colors.primary} /> : null}
-              </Pressable>
-            );
-          })
-        )}
+        {open ? (
+          <OptionList
+            items={shown}
+            itemLabel={itemLabel}
+            chosenLabel={chosenLabel}
+            onChoose={choose}
+          />
+        ) : null}
       </AppBottomSheet>
     </View>
   );
 }
+
+/**
+ * The options, virtualised: a state of 853 towns draws the few rows in sight and a few more as the
+ * list scrolls, so the sheet opens and follows the search at once on a phone.
+ */
+function OptionList<T>({
+  items,
+  itemLabel,
+  chosenLabel,
+  onChoose,
+}: {
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  chosenLabel: string | null;
+  onChoose: (item: T) => void;
+}) {
+  const theme = useAppTheme();
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => {
+      const text = itemLabel(item);
+      return (
+        <OptionRow text={text} selected={text === chosenLabel} item={item} onChoose={onChoose} />
+      );
+    },
+    [itemLabel, chosenLabel, onChoose],
+  );
+  return (
+    <FlatList
+      data={items}
+      // Labels are unique within a list: a state has no two towns of one name.
+      keyExtractor={itemLabel}
+      renderItem={renderItem}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
+      ListEmptyComponent={
+        <AppText
+          align="center"
+          color={theme.colors.textSecondary}
+          style={{ paddingVertical: theme.spacing.xxl }}
+        >
+          {noSearchResultText}
+        </AppText>
+      }
+    />
+  );
+}
+
+const OptionRow = memo(function OptionRow<T>({
+  text,
+  selected,
+  item,
+  onChoose,
+}: {
+  text: string;
+  selected: boolean;
+  item: T;
+  onChoose: (item: T) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      onPress={() => onChoose(item)}
+      style={({ pressed }) => [
+        styles.row,
+        styles.option,
+        {
+          paddingVertical: theme.spacing.md,
+          gap: theme.spacing.md,
+          borderBottomColor: theme.colors.divider,
+        },
+        pressed ? { backgroundColor: theme.components.ripple.onSurface } : null,
+      ]}
+    >
+      <AppText
+        style={styles.grow}
+        color={selected ? theme.colors.primary : theme.colors.textStrong}
+        weight={selected ? 600 : 400}
+      >
+        {text}
+      </AppText>
+      {selected ? <AppIcons.check size={18} color={theme.colors.primary} /> : null}
+    </Pressable>
+  );
+}) as <T>(props: {
+  text: string;
+  selected: boolean;
+  item: T;
+  onChoose: (item: T) => void;
+}) => ReactElement;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -11,6 +11,11 @@ export type AppBottomSheetProps = {
   /** What screen readers announce for the sheet. */
   accessibilityLabel: string;
   title?: string;
+  /**
+   * The content scrolls by itself (a long virtualised list): it is laid out in the sheet's height
+   * as it is, with no scroll view of the sheet around it.
+   */
+  contentScrolls?: boolean;
   children: ReactNode;
   testID?: string;
 };
@@ -21,6 +26,7 @@ export function AppBottomSheet({
   onClose,
   accessibilityLabel,
   title,
+  contentScrolls = false,
   children,
   testID,
 }: AppBottomSheetProps) {
@@ -63,12 +69,16 @@ export function AppBottomSheet({
             {title}
           </AppText>
         ) : null}
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
-        >
-          {children}
-        </ScrollView>
+        {contentScrolls ? (
+          <View style={styles.shrink}>{children}</View>
+        ) : (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
+          >
+            {children}
+          </ScrollView>
+        )}
       </View>
     </ModalOverlay>
   );
@@ -78,4 +88,5 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '85%' },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center' },
+  shrink: { flexShrink: 1 },
 });

@@ -116,6 +116,7 @@ describe('the CEP lookup', () => {
 
     // A state the stand-in has no list for keeps the city chooser closed.
     fireEvent.press(screen.getByRole('button', { name: 'UF: AP — Amapá' }));
+    fireEvent.changeText(screen.getByLabelText('Pesquisar UF'), 'paulo');
     fireEvent.press(screen.getByRole('button', { name: 'SP — São Paulo' }));
     const empty = await screen.findByRole('button', {
       name: 'Cidade: Selecione o estado primeiro',
@@ -190,6 +191,7 @@ describe('only the latest lookup applies', () => {
       renderProfilePages(container, '/profile/edit');
       const chooseState = async (from: string, to: string) => {
         fireEvent.press(await screen.findByRole('button', { name: `UF: ${from}` }));
+        fireEvent.changeText(screen.getByLabelText('Pesquisar UF'), to.split(' — ')[1]!);
         fireEvent.press(screen.getByRole('button', { name: to }));
       };
       await screen.findByRole('button', { name: 'Cidade: Brasília' });
