@@ -88,8 +88,7 @@ async function keyToMatches(page, key) {
           const pressedAt = performance.now();
           const frame = (now) => {
             const wanted = input.value.trim().toLowerCase();
-            // The options are the buttons that tell whether they are the chosen one.
-            const rows = [...document.querySelectorAll('[role="button"][aria-selected]')].map(
+            const rows = [...document.querySelectorAll('[data-testid="searchable-option"]')].map(
               (row) => row.getAttribute('aria-label') ?? '',
             );
             const matches =
@@ -158,7 +157,7 @@ try {
   for (let run = 0; run < opens; run++) {
     openTimes.push(await tapToFirstTown(page));
     drawnRows = await page.evaluate(
-      () => document.querySelectorAll('[role="button"][aria-selected]').length,
+      () => document.querySelectorAll('[data-testid="searchable-option"]').length,
     );
     if (run < opens - 1) {
       await page.getByRole('button', { name: 'Fechar' }).click({ position: { x: 10, y: 10 } });

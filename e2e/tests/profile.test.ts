@@ -104,6 +104,28 @@ test.describe('editing the address', () => {
     await expect(page.getByRole('button', { name: 'Cidade: Xapuri' })).toBeVisible();
   });
 
+  test('a state of 853 towns: the city chooser lists them as it scrolls and finds one by its name', async ({
+    page,
+  }) => {
+    await openEdit(page, demoEmployee);
+    await page.getByRole('button', { name: /^UF: / }).click();
+    await page.getByLabel('Pesquisar UF').fill('minas');
+    await page.getByRole('button', { name: 'MG — Minas Gerais' }).click();
+    await page.getByRole('button', { name: 'Cidade: Pesquisar cidade' }).click();
+
+    const options = page.getByTestId('searchable-option');
+    await expect(options.first()).toHaveAccessibleName('Abadia dos Dourados');
+    // Virtualised: a few screens of rows, not all 853.
+    expect(await options.count()).toBeLessThan(100);
+    await expectAccessible(page, 'city chooser, 853 towns');
+
+    await page.getByLabel('Pesquisar Cidade').fill('uberl');
+    await expect(options).toHaveCount(1);
+    await page.getByRole('button', { name: 'Uberlândia' }).click();
+    await expect(page.getByRole('button', { name: 'Cidade: Uberlândia' })).toBeVisible();
+    await expect(page.getByLabel('Pesquisar Cidade')).toHaveCount(0);
+  });
+
   test('an unknown CEP changes nothing and says so', async ({ page }) => {
     await openEdit(page, demoEmployee);
     const street = page.getByLabel('Rua', { exact: true });

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useDeferredValue, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -58,16 +58,24 @@ export function SearchableField<T>({
   const [search, setSearch] = useState('');
   const chosenLabel = value === null ? null : itemLabel(value);
   // Typing stays at the keyboard's pace; a long list follows a moment later if it must.
-  const shown = searchItems(items, itemLabel, useDeferredValue(search));
+  const searched = useDeferredValue(search);
+  // The same list and handler while the search stays, so the drawn rows are not drawn again.
+  const shown = useMemo(
+    () => searchItems(items, itemLabel, searched),
+    [items, itemLabel, searched],
+  );
 
-  const close = () => {
+  const close = useCallback(() => {
     setOpen(false);
     setSearch('');
-  };
-  const choose = (item: T) => {
-    close();
-    onChanged(item);
-  };
+  }, []);
+  const choose = useCallback(
+    (item: T) => {
+      close();
+      onChanged(item);
+    },
+    [close, onChanged],
+  );
 
   return (
     <View testID={testID}>
@@ -231,6 +239,7 @@ const OptionRow = memo(function OptionRow<T>({
   const theme = useAppTheme();
   return (
     <Pressable
+      testID="searchable-option"
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected }}

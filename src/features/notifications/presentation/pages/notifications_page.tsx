@@ -151,6 +151,7 @@ export function NotificationsPage() {
       <AppTitleBar
         title="Notificações"
         onBack={back}
+        keepTitleWhole
         actions={
           hasUnread ? (
             <AppButton
