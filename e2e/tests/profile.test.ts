@@ -99,7 +99,7 @@ test.describe('editing the address', () => {
 
     // The city chooser searches the new state's list.
     await page.getByRole('button', { name: 'Cidade: Rio Branco' }).click();
-    await page.getByLabel('Pesquisar Cidade').fill('xap');
+    await page.getByLabel('Pesquisar Cidade', { exact: true }).fill('xap');
     await page.getByRole('button', { name: 'Xapuri' }).click();
     await expect(page.getByRole('button', { name: 'Cidade: Xapuri' })).toBeVisible();
   });
@@ -109,7 +109,7 @@ test.describe('editing the address', () => {
   }) => {
     await openEdit(page, demoEmployee);
     await page.getByRole('button', { name: /^UF: / }).click();
-    await page.getByLabel('Pesquisar UF').fill('minas');
+    await page.getByLabel('Pesquisar UF', { exact: true }).fill('minas');
     await page.getByRole('button', { name: 'MG — Minas Gerais' }).click();
     await page.getByRole('button', { name: 'Cidade: Pesquisar cidade' }).click();
 
@@ -119,11 +119,11 @@ test.describe('editing the address', () => {
     expect(await options.count()).toBeLessThan(100);
     await expectAccessible(page, 'city chooser, 853 towns');
 
-    await page.getByLabel('Pesquisar Cidade').fill('uberl');
+    await page.getByLabel('Pesquisar Cidade', { exact: true }).fill('uberl');
     await expect(options).toHaveCount(1);
     await page.getByRole('button', { name: 'Uberlândia' }).click();
     await expect(page.getByRole('button', { name: 'Cidade: Uberlândia' })).toBeVisible();
-    await expect(page.getByLabel('Pesquisar Cidade')).toHaveCount(0);
+    await expect(page.getByLabel('Pesquisar Cidade', { exact: true })).toHaveCount(0);
   });
 
   test('an unknown CEP changes nothing and says so', async ({ page }) => {
