@@ -83,6 +83,9 @@ describe('IBGE stand-in', () => {
       ['rr', 15],
       ['DF', 1],
       ['12', 22],
+      // A full-size state, for the city chooser's long list.
+      ['MG', 853],
+      ['31', 853],
     ] as const) {
       assert.equal((await municipalities(state)).length, count, state);
     }

@@ -38,6 +38,30 @@ describe('dashboard', () => {
     );
   });
 
+  it('counts as in progress the trails the catalogue lists as "Em andamento"', async () => {
+    const listedInProgress = async (session: Session) => {
+      const unit = session.user.organizationUnitId;
+      const items = (
+        await server.get(unit ? `/trails?organizationUnitId=${unit}` : '/trails', session)
+      ).body as Loose[];
+      let count = 0;
+      for (const item of items) {
+        const id = item.trail?.id ?? item.id;
+        const progress = (await server.get(`/trails/${id}/progress`, session)).body;
+        if (progress && progress.progressPercent > 0 && !progress.completed) count += 1;
+      }
+      return count;
+    };
+    for (const [session, expected] of [
+      [ana, 2],
+      [bruno, 0],
+    ] as const) {
+      const { stats } = (await server.get('/dashboard/me', session)).body;
+      assert.equal(stats.inProgressTrails, expected);
+      assert.equal(stats.inProgressTrails, await listedInProgress(session));
+    }
+  });
+
   it('resumes the lesson the learner left part-watched last', async () => {
     const moved = await server.request('PATCH', `/lessons/${seed.lessons.html}/progress`, {
       token: ana.accessToken,

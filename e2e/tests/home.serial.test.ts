@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demoEmployee, learnerApi, signIn } from '../support/dev_server';
+import { demoEmployee, employeeWithoutUnit, learnerApi, signIn } from '../support/dev_server';
 import { learnerPills } from '../support/pills';
 
 // Reading a pill gives the demo employee points, which other journeys read.
@@ -36,3 +36,26 @@ test('reading today’s pill from the home tab updates the home points without a
   await expect(page.getByTestId('activities-card')).toContainText(today!.title);
   expect(await page.evaluate(() => (window as { homeMarker?: number }).homeMarker)).toBe(1);
 });
+
+// Run alone: other journeys move Ana's trails on while this one compares two screens.
+for (const [who, email, started] of [
+  ['the demo employee', demoEmployee, true],
+  ['a learner who has started nothing', employeeWithoutUnit, false],
+] as const) {
+  test(`“Cursos em andamento” on Início counts the trails “Em andamento” lists, for ${who}`, async ({
+    page,
+  }) => {
+    await signIn(page, email);
+    await expect(page).toHaveURL(/\/home$/);
+    const figure = page.getByLabel(/^Cursos em andamento: \d+$/);
+    await expect(figure).toBeVisible();
+    const count = Number((await figure.getAttribute('aria-label'))!.split(': ')[1]);
+    expect(count > 0).toBe(started);
+
+    await page.getByRole('tab', { name: 'Cursos', exact: true }).click();
+    await page.getByRole('tab', { name: 'Em andamento' }).click();
+    const listed = page.getByTestId('trails-page-inProgress');
+    if (started) await expect(listed.getByRole('button')).toHaveCount(count);
+    else await expect(listed.getByText('Nenhum curso em andamento')).toBeVisible();
+  });
+}

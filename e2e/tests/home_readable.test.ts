@@ -25,7 +25,7 @@ test('the home tab, the history and the ranking pass the accessibility check', a
   await expectAccessible(page, 'ranking');
 
   await page.goto('/profile/activity-history');
-  await expect(page.getByTestId('activities-card')).toBeVisible();
+  await expect(page.getByTestId(/^activities-day-/).first()).toBeVisible();
   await expectAccessible(page, 'activity history');
 });
 
@@ -50,7 +50,7 @@ test.describe('at the largest text setting and 200 % browser zoom', () => {
     await expectReadableLayout(page, 'ranking');
 
     await page.goto('/profile/activity-history');
-    await expect(page.getByTestId('activities-card')).toBeVisible();
+    await expect(page.getByTestId(/^activities-day-/).first()).toBeVisible();
     await expectReachable(page.getByRole('button', { name: 'Voltar' }));
     await expectReadableLayout(page, 'activity history');
   });

@@ -24,6 +24,11 @@ async function openNotifications(page: Page) {
   await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
 }
 
+const bellName = (unread: number) =>
+  unread === 0
+    ? 'Notificações'
+    : `Notificações, ${unread} ${unread === 1 ? 'notificação não lida' : 'notificações não lidas'}`;
+
 const tile = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^(Não lida\\. )?${title}\\.`) });
 
@@ -33,7 +38,7 @@ test('opening an unread notification marks it read before its target opens, and 
   await notifyAna('Certificado de teste pronto', 'certificate_ready');
   const before = await unreadCount();
   await signIn(page, demoEmployee);
-  await expect(bell(page)).toHaveAccessibleName(`Notificações, ${before} notificações não lidas`);
+  await expect(bell(page)).toHaveAccessibleName(bellName(before));
   await bell(page).click();
   await expect(tile(page, 'Certificado de teste pronto')).toBeVisible();
   await expectAccessible(page, 'notifications');
@@ -57,9 +62,7 @@ test('opening an unread notification marks it read before its target opens, and 
   await page.goBack();
   await expect(tile(page, 'Certificado de teste pronto')).not.toHaveAccessibleName(/Não lida/);
   await page.goBack();
-  await expect(bell(page)).toHaveAccessibleName(
-    before - 1 > 0 ? `Notificações, ${before - 1} notificações não lidas` : 'Notificações',
-  );
+  await expect(bell(page)).toHaveAccessibleName(bellName(before - 1));
 });
 
 test('a system notification opens its sheet with the whole message', async ({ page }) => {

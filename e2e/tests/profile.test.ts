@@ -99,9 +99,31 @@ test.describe('editing the address', () => {
 
     // The city chooser searches the new state's list.
     await page.getByRole('button', { name: 'Cidade: Rio Branco' }).click();
-    await page.getByLabel('Pesquisar Cidade').fill('xap');
+    await page.getByLabel('Pesquisar Cidade', { exact: true }).fill('xap');
     await page.getByRole('button', { name: 'Xapuri' }).click();
     await expect(page.getByRole('button', { name: 'Cidade: Xapuri' })).toBeVisible();
+  });
+
+  test('a state of 853 towns: the city chooser lists them as it scrolls and finds one by its name', async ({
+    page,
+  }) => {
+    await openEdit(page, demoEmployee);
+    await page.getByRole('button', { name: /^UF: / }).click();
+    await page.getByLabel('Pesquisar UF', { exact: true }).fill('minas');
+    await page.getByRole('button', { name: 'MG — Minas Gerais' }).click();
+    await page.getByRole('button', { name: 'Cidade: Pesquisar cidade' }).click();
+
+    const options = page.getByTestId('searchable-option');
+    await expect(options.first()).toHaveAccessibleName('Abadia dos Dourados');
+    // Virtualised: a few screens of rows, not all 853.
+    expect(await options.count()).toBeLessThan(100);
+    await expectAccessible(page, 'city chooser, 853 towns');
+
+    await page.getByLabel('Pesquisar Cidade', { exact: true }).fill('uberl');
+    await expect(options).toHaveCount(1);
+    await page.getByRole('button', { name: 'Uberlândia' }).click();
+    await expect(page.getByRole('button', { name: 'Cidade: Uberlândia' })).toBeVisible();
+    await expect(page.getByLabel('Pesquisar Cidade', { exact: true })).toHaveCount(0);
   });
 
   test('an unknown CEP changes nothing and says so', async ({ page }) => {
@@ -117,13 +139,48 @@ test.describe('editing the address', () => {
   });
 });
 
-test('an invalid CPF shows its message and nothing is sent', async ({ page }) => {
-  const requests = recordApiRequests(page);
-  await openEdit(page, demoEmployee);
-  await page.getByLabel('CPF', { exact: true }).fill('123.456.789-00');
-  await page.getByRole('button', { name: 'Salvar alterações' }).click();
-  await expect(page.getByText('CPF inválido', { exact: true })).toBeVisible();
-  expect(requests.count('PATCH', `/user/${(await learnerApi(demoEmployee)).user.id}`)).toBe(0);
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('saving with an invalid field out of sight scrolls to it, focuses it and shows why; nothing is sent', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await openEdit(page, demoEmployee);
+    const cpf = page.getByLabel('CPF', { exact: true });
+    await cpf.fill('123.456.789-00');
+    const save = page.getByRole('button', { name: 'Salvar alterações' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(cpf).not.toBeInViewport();
+    await save.click();
+
+    await expect(cpf).toBeFocused();
+    await expect(cpf).toBeInViewport();
+    await expect(page.getByText('CPF inválido', { exact: true })).toBeInViewport();
+    await expect(page.getByText('CPF', { exact: true })).toBeInViewport();
+    expect(requests.count('PATCH', `/user/${(await learnerApi(demoEmployee)).user.id}`)).toBe(0);
+  });
+});
+
+test.describe('in a browser set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the birth date reads and is typed as dd/mm/aaaa', async ({ page }) => {
+    await openEdit(page, demoEmployee);
+    const api = await learnerApi(demoEmployee);
+    const stored = (await api.get<StoredProfile>(`/user/${api.user.id}`)).birthDate!;
+    const [year, month, day] = stored.slice(0, 10).split('-');
+    const birthDate = page.getByLabel('Data de nascimento', { exact: true });
+    await expect(birthDate).toHaveValue(`${day}/${month}/${year}`);
+    await birthDate.fill('');
+    await expect(birthDate).toHaveAttribute('placeholder', 'dd/mm/aaaa');
+    await birthDate.pressSequentially('05031990');
+    await expect(birthDate).toHaveValue('05/03/1990');
+    await birthDate.fill('31/02/1990');
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await expect(page.getByText('Informe uma data entre 01/01/1920 e hoje')).toBeVisible();
+    await expect(birthDate).toBeFocused();
+  });
 });
 
 test('a new name saved shows in the profile header without a reload', async ({ page }) => {

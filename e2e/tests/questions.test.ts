@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, devApi, learnerApi, recordApiRequests, signIn } from '../support/dev_server';
 
@@ -21,6 +21,24 @@ const questionRow = (page: Page, state: string, text: string) =>
     name: new RegExp(`^Dúvida ${state}: ${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
   });
 
+/** The field's height for each text typed into it, in order; it ends empty. */
+async function heightsFor(page: Page, label: string, texts: string[]): Promise<number[]> {
+  const field = page.getByLabel(label);
+  const heights: number[] = [];
+  for (const text of [...texts, '']) {
+    await field.fill(text);
+    // Laid out again after the text changed: two frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    heights.push((await field.boundingBox())!.height);
+  }
+  return heights;
+}
+
+const lines = (count: number) =>
+  Array.from({ length: count }, (_, i) => `linha ${i + 1}`).join('\n');
+
 test.describe('lesson questions and their conversation', () => {
   test('a question waits, is answered, gets a reply and is closed after confirmation', async ({
     page,
@@ -30,6 +48,18 @@ test.describe('lesson questions and their conversation', () => {
     await signIn(page, demoEmployee);
     await expect(page).toHaveURL(/\/home$/);
     await openLesson(page, trailId, lessonId);
+
+    // Three lines high, growing to four; empty again, back to three.
+    const [empty, three, four, ten, cleared] = await heightsFor(page, 'Sua dúvida', [
+      '',
+      lines(3),
+      lines(4),
+      lines(10),
+    ]);
+    expect(three).toBe(empty);
+    expect(four).toBeGreaterThan(three!);
+    expect(ten).toBe(four);
+    expect(cleared).toBe(empty);
 
     await page.getByLabel('Sua dúvida').fill(`  ${text}  `);
     await page.getByRole('button', { name: 'Enviar dúvida' }).click();
@@ -57,6 +87,20 @@ test.describe('lesson questions and their conversation', () => {
     await expect(page.getByText('Equipe do Tirelo')).toBeVisible();
     await expectAccessible(page, 'conversation, open');
 
+    // Three lines high, growing to six.
+    const reply = await heightsFor(page, 'Sua resposta', [
+      '',
+      lines(3),
+      lines(5),
+      lines(6),
+      lines(12),
+    ]);
+    expect(reply[1]).toBe(reply[0]);
+    expect(reply[2]).toBeGreaterThan(reply[1]!);
+    expect(reply[3]).toBeGreaterThan(reply[2]!);
+    expect(reply[4]).toBe(reply[3]);
+    expect(reply[5]).toBe(reply[0]);
+
     await page.getByLabel('Sua resposta').fill('Achei, obrigada!');
     await page.getByRole('button', { name: 'Enviar resposta' }).click();
     await expect(page.getByText('Resposta enviada!')).toBeVisible();
@@ -68,6 +112,17 @@ test.describe('lesson questions and their conversation', () => {
     await page.getByRole('button', { name: 'Encerrar chamado' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/ninguém poderá enviar novas mensagens nele/)).toBeVisible();
+    // Side margins on a phone, the title as its strongest text, and no spinner before "Encerrar".
+    const box = (await dialog.getByTestId('app-dialog-box').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+    const weight = (locator: Locator) =>
+      locator.evaluate((node) => Number(getComputedStyle(node).fontWeight));
+    const title = await weight(dialog.getByText('Encerrar chamado', { exact: true }));
+    expect(title).toBeGreaterThan(await weight(dialog.getByText(/ninguém poderá enviar/)));
+    expect(title).toBeGreaterThan(await weight(dialog.getByText('Encerrar', { exact: true })));
+    await expect(page.getByRole('button', { name: 'Encerrar chamado' })).toBeVisible();
     // The scrim answers to "Cancelar" too; the learner presses the visible button.
     await dialog.getByRole('button', { name: 'Cancelar' }).filter({ hasText: 'Cancelar' }).click();
     await expect(dialog).toBeHidden();
@@ -133,5 +188,54 @@ test.describe('lesson questions and their conversation', () => {
     }).toPass({ timeout: 30_000 });
     await last.click();
     await expect(page.getByRole('heading', { name: 'Conversa' })).toBeVisible();
+  });
+
+  test('"Minhas dúvidas": a question answered while the pages load shows once and never goes missing', async ({
+    page,
+  }) => {
+    // A colleague no other journey uses: her list is only this journey's.
+    const email = 'felipe.antunes@horizonte.test';
+    const { lessonId } = await welcomeLesson();
+    const api = await learnerApi(email);
+    const stamp = Date.now();
+    const label = (index: number) => `Dúvida paginada ${index} (${stamp})`;
+    for (let index = 1; index <= 25; index++) {
+      await api.post(`/lessons/${lessonId}/comments`, { content: label(index) });
+    }
+    const { total } = await api.get('/lesson-comments/mine?skip=0&take=1');
+    const skips: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/lesson-comments/mine' && request.method() === 'GET')
+        skips.push(url.searchParams.get('skip') ?? '');
+    });
+
+    await signIn(page, email);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/profile/comments');
+    await expect(page.getByText(label(25), { exact: true })).toBeVisible();
+    expect(skips).toEqual(['0']);
+
+    // Newest first: the third question is on the second page until the team answers it, which
+    // sorts it first, above the page already loaded.
+    const [third] = (
+      (await api.get(`/lesson-comments/mine?skip=0&take=${total}`)).data as Array<{
+        id: string;
+        content: string;
+      }>
+    ).filter((question) => question.content === label(3));
+    await devApi('POST', `/dev/questions/${third!.id}/team-reply`, { content: 'Respondida.' });
+
+    const oldest = page.getByText(label(1), { exact: true });
+    await expect(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4_000);
+      await expect(oldest).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    expect(skips).toContain('20');
+    for (let index = 1; index <= 25; index++) {
+      await expect(page.getByText(label(index), { exact: true })).toHaveCount(1);
+    }
+    await expect(page.getByTestId('my-threads').getByRole('button')).toHaveCount(total);
   });
 });

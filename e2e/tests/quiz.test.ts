@@ -88,6 +88,60 @@ test.describe('quizzes', () => {
     await expect(page).toHaveURL(new RegExp(`/modules/${target.module.id}$`));
   });
 
+  test('a failed quiz reviews each answer and is taken again from its first question; back, back reaches the module', async ({
+    page,
+  }) => {
+    const email = 'juliana.castro@horizonte.test';
+    const api = await learnerApi(email);
+    const target = await quizModuleReady(
+      api,
+      (candidate, attempts) =>
+        candidate.trailTitle !== certificateTrail &&
+        candidate.quiz.maxAttempts === 0 &&
+        attempts.length === 0,
+    );
+    const count = target.quiz.questions.length;
+
+    await signIn(page, email);
+    await expect(page).toHaveURL(/\/home$/);
+    await openQuizFromTrail(page, target);
+    await page.getByRole('button', { name: 'Iniciar' }).click();
+    await answerQuestions(page, target.quiz, wrongAnswer);
+    await page.getByRole('button', { name: 'Enviar respostas' }).click();
+    await expect(page.getByText('Avaliação finalizada')).toBeVisible();
+    await expect(page.getByTestId('quiz-result-trophy')).toHaveCount(0);
+    const review = page.getByTestId('quiz-answer-review');
+    for (const [index, question] of target.quiz.questions.entries()) {
+      await expect(
+        review.getByLabel(
+          `Questão ${index + 1}: ${question.question}. Sua resposta: ${wrongAnswer(question)}. Incorreta`,
+        ),
+      ).toBeVisible();
+    }
+    await expectAccessible(page, 'quiz result, failed, with review');
+
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page).toHaveURL(new RegExp(`/quizzes/${target.quiz.id}/questions$`));
+    await expect(page.getByText(`Questão 1 de ${count}`)).toBeVisible();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+    await answerQuestions(page, target.quiz, wrongAnswer);
+    await page.getByRole('button', { name: 'Enviar respostas' }).click();
+    await expect(page.getByText('Avaliação finalizada')).toBeVisible();
+    await expect
+      .poll(async () => (await api.get(`/quizzes/${target.quiz.id}/my-attempts`)).length)
+      .toBe(2);
+
+    // The browser's back: the intro, then the module it was opened from.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/quizzes/${target.quiz.id}$`));
+    await expect(page.getByText('Tentativas anteriores')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/modules/${target.module.id}$`));
+    await expect(
+      page.getByRole('button', { name: /^Avaliação do módulo, Teste seus conhecimentos/ }),
+    ).toBeVisible();
+  });
+
   test('a quiz with its attempts used up refuses the sending in Portuguese and turns "Iniciar" off', async ({
     page,
   }) => {

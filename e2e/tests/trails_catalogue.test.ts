@@ -194,7 +194,7 @@ test.describe('trail detail and module', () => {
       if (remaining === 0) {
         await expect(page.getByText('Teste seus conhecimentos')).toBeVisible();
       } else {
-        const lockText = `Conclua todas as aulas (${remaining} restante${remaining >= 2 ? 's' : ''})`;
+        const lockText = `Conclua todas as aulas (${remaining} restante${remaining === 1 ? '' : 's'})`;
         await expect(page.getByText(lockText)).toBeVisible();
       }
       // No tab bar above the shell.

@@ -32,10 +32,13 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: AppContext): 
     let completedLessons = 0;
     let totalLessons = 0;
     let completedTrails = 0;
+    let inProgressTrails = 0;
     for (const figures of progress.values()) {
       completedLessons += figures.completedLessons;
       totalLessons += figures.totalLessons;
       if (isFullyCompleted(figures)) completedTrails += 1;
+      // The rule of the catalogue's "Em andamento" page, so both show the same trails.
+      if (figures.progressPercent > 0 && !figures.completed) inProgressTrails += 1;
     }
 
     const current = [...progress.values()]
@@ -102,6 +105,7 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: AppContext): 
         streakDays: streakDays(ctx, userId, auth.tenantId),
         completedTrails,
         totalTrails: trails.length,
+        inProgressTrails,
         completedLessons,
         totalLessons,
         overallProgressPercent:

@@ -66,12 +66,20 @@ describe('mapHttpError for backend answers', () => {
       'ValidationFailure',
       'Informe um e-mail válido., Informe a senha.',
     ],
+    // Texts the table does not know are the backend's English: never shown.
     [
       400,
       { message: ['a', 3, { field: 'x' }, null] },
       undefined,
       'ValidationFailure',
-      'a, 3, {"field":"x"}, null',
+      'Dados inválidos.',
+    ],
+    [
+      400,
+      { message: ['name must be longer', 'email must be an email'] },
+      undefined,
+      'ValidationFailure',
+      'Informe um e-mail válido.',
     ],
     [400, undefined, undefined, 'ValidationFailure', 'Dados inválidos.'],
     [400, { message: '' }, undefined, 'ValidationFailure', 'Dados inválidos.'],
@@ -109,7 +117,20 @@ describe('mapHttpError for backend answers', () => {
       'NotFoundFailure',
       'Pílula não encontrada.',
     ],
-    [500, { message: 'Database exploded' }, undefined, 'ServerFailure', 'Database exploded'],
+    [
+      500,
+      { message: 'Internal server error' },
+      undefined,
+      'ServerFailure',
+      'Erro interno do servidor.',
+    ],
+    [
+      404,
+      { message: 'Lesson not found' },
+      'Aula não encontrada.',
+      'NotFoundFailure',
+      'Aula não encontrada.',
+    ],
     [500, '<html>oops</html>', undefined, 'ServerFailure', 'Erro interno do servidor.'],
     [
       500,
@@ -133,6 +154,17 @@ describe('mapHttpError for backend answers', () => {
     const failure = mapHttpError(await failureOf(path), { notFoundMessage });
     expect(failure.name).toBe(kind);
     expect(failure.message).toBe(message);
+  });
+
+  it.each([
+    ['a reason the table knows', 409, { message: 'CPF already registered' }, true],
+    ['one of a list the table knows', 400, { message: ['x', 'email must be an email'] }, true],
+    ['a reason in English only', 500, { message: 'Internal server error' }, false],
+    ['no reason', 500, {}, false],
+  ])('marks %s as the server’s own: %p', async (_case, status, body, fromServer) => {
+    const path = `/reason-${answers.size}`;
+    answers.set(path, { status, body });
+    expect(mapHttpError(await failureOf(path)).fromServer).toBe(fromServer);
   });
 
   it('keeps the transport error as cause only where the kind carries one', async () => {

@@ -79,6 +79,11 @@ export function translateApiMessage(message: string): string {
   return apiMessageTranslations.get(message) ?? message;
 }
 
+/** The Portuguese text of a backend message the table knows; nothing for any other text. */
+export function knownApiMessage(message: string): string | undefined {
+  return apiMessageTranslations.get(message);
+}
+
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || typeof value !== 'object') return String(value);
@@ -89,16 +94,20 @@ function textForm(value: unknown): string {
   }
 }
 
+/**
+ * The backend's reason of an error answer in Portuguese, or nothing. A text the table does not
+ * know is the backend's English (such as "Internal server error"): it never reaches the learner,
+ * who reads the failure's default text instead. Of a list, the known texts are kept.
+ */
 export function _extractMessage(error: unknown): string | undefined {
   if (!isTransportError(error)) return undefined;
   const body: unknown = error.response?.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
   const message: unknown = (body as Record<string, unknown>).message;
-  // A blank message would show an empty error box: the failure's default text says more.
-  if (typeof message === 'string') return message.trim() ? translateApiMessage(message) : undefined;
+  if (typeof message === 'string') return knownApiMessage(message);
   if (Array.isArray(message)) {
-    const texts = message.map(textForm).filter((text) => text.trim() !== '');
-    return texts.length > 0 ? texts.map(translateApiMessage).join(', ') : undefined;
+    const known = message.map((item) => knownApiMessage(textForm(item))).filter(Boolean);
+    return known.length > 0 ? known.join(', ') : undefined;
   }
   return undefined;
 }
@@ -116,17 +125,30 @@ export function mapHttpError(
     return new NetworkFailure('Não foi possível conectar ao servidor.', error);
   }
   const message = _extractMessage(error);
+  const fromServer = { fromServer: message !== undefined };
   switch (error.response?.status) {
     case 400:
-      return new ValidationFailure(message ?? 'Dados inválidos.');
+      return new ValidationFailure(message ?? 'Dados inválidos.', undefined, fromServer);
     case 401:
-      return new UnauthorizedFailure(message ?? 'E-mail ou senha incorretos.');
+      return new UnauthorizedFailure(
+        message ?? 'E-mail ou senha incorretos.',
+        undefined,
+        fromServer,
+      );
     case 403:
-      return new ForbiddenFailure(message ?? 'Você não tem permissão para acessar este recurso.');
+      return new ForbiddenFailure(
+        message ?? 'Você não tem permissão para acessar este recurso.',
+        undefined,
+        fromServer,
+      );
     case 404:
-      return new NotFoundFailure(message ?? options.notFoundMessage ?? 'Recurso não encontrado.');
+      return new NotFoundFailure(
+        message ?? options.notFoundMessage ?? 'Recurso não encontrado.',
+        undefined,
+        fromServer,
+      );
     default:
-      return new ServerFailure(message ?? 'Erro interno do servidor.', error);
+      return new ServerFailure(message ?? 'Erro interno do servidor.', error, fromServer);
   }
 }
 

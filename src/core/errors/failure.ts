@@ -15,10 +15,13 @@ export type FailureKind =
 export abstract class Failure extends Error {
   abstract readonly kind: FailureKind;
   readonly cause?: unknown;
+  /** The message is the server's own reason (translated), not a default text of the app. */
+  readonly fromServer: boolean;
 
-  constructor(message: string, cause?: unknown) {
+  constructor(message: string, cause?: unknown, options: { fromServer?: boolean } = {}) {
     super(message);
     this.cause = cause;
+    this.fromServer = options.fromServer ?? false;
   }
 
   override toString(): string {

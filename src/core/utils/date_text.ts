@@ -26,6 +26,21 @@ export function calendarDayOf(text: string): CalendarDay | null {
   };
 }
 
+export const monthNames = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+] as const;
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "05/03/2025", or null when the text is not a date-time. */

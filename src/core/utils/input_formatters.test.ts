@@ -1,5 +1,6 @@
 import { CepInputFormatter } from './cep_input_formatter';
 import { CpfInputFormatter, isValidCpf } from './cpf_input_formatter';
+import { DateInputFormatter } from './date_input_formatter';
 import type { TextEditingValue, TextInputFormatter } from './digit_mask';
 import { PhoneInputFormatter } from './phone_input_formatter';
 
@@ -21,6 +22,7 @@ function typeInto(formatter: TextInputFormatter, characters: string): string[] {
 const formatters = {
   cep: CepInputFormatter,
   cpf: CpfInputFormatter,
+  date: DateInputFormatter,
   phone: PhoneInputFormatter,
 } as const;
 
@@ -38,6 +40,12 @@ describe('masks applied to a new text', () => {
     ['cpf', '1234567890', '123.456.789-0'],
     ['cpf', '52998224725', '529.982.247-25'],
     ['cpf', '529982247251', '529.982.247-25'],
+    ['date', '1', '1'],
+    ['date', '12', '12'],
+    ['date', '123', '12/3'],
+    ['date', '05031990', '05/03/1990'],
+    ['date', '05/03/19901', '05/03/1990'],
+    ['date', 'dia 5.3.1990', '53/19/90'],
     ['phone', '1', '(1'],
     ['phone', '11', '(11'],
     ['phone', '114', '(11) 4'],
@@ -81,6 +89,7 @@ describe('edits that are not typing at the end', () => {
   it.each<[keyof typeof formatters, string, string]>([
     ['cep', '12345-678', '12345678'],
     ['cpf', '529.982.247-25', '529.982.24725'],
+    ['date', '05/03/1990', '05/031990'],
     ['phone', '(11) 98765-4321', '(11) 987654321'],
   ])('%s: deleting only a separator brings the same text back', (kind, before, afterDelete) => {
     expect(formatters[kind].formatEditUpdate(value(before), value(afterDelete, 8)).text).toBe(

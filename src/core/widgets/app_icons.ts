@@ -17,6 +17,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Compass from 'lucide-react-native/icons/compass';
 import Download from 'lucide-react-native/icons/download';
@@ -37,6 +38,7 @@ import Info from 'lucide-react-native/icons/info';
 import Landmark from 'lucide-react-native/icons/landmark';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Leaf from 'lucide-react-native/icons/leaf';
+import LetterText from 'lucide-react-native/icons/letter-text';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import List from 'lucide-react-native/icons/list';
 import ListChecks from 'lucide-react-native/icons/list-checks';
@@ -60,6 +62,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import SkipForward from 'lucide-react-native/icons/skip-forward';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
+import Target from 'lucide-react-native/icons/target';
 import Timer from 'lucide-react-native/icons/timer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import Trophy from 'lucide-react-native/icons/trophy';
@@ -82,6 +85,7 @@ export const AppIcons = {
   empty: Inbox,
   check: Check,
   checkCircle: CircleCheck,
+  crossCircle: CircleX,
   circle: Circle,
   close: X,
   home: House,
@@ -99,6 +103,7 @@ export const AppIcons = {
   captions: Captions,
   pictureInPicture: PictureInPicture2,
   pdf: FileText,
+  text: LetterText,
   quiz: ListChecks,
   help: CircleHelp,
   lock: Lock,
@@ -108,6 +113,7 @@ export const AppIcons = {
   eyeOff: EyeOff,
   star: Star,
   trophy: Trophy,
+  target: Target,
   medal: Medal,
   award: Award,
   flame: Flame,

@@ -12,10 +12,21 @@ export type AppTitleBarProps = {
   onBack: () => void;
   /** Icon buttons at the trailing edge. */
   actions?: ReactNode;
+  /**
+   * A short title that must never be cut (beside a wide text action): the actions move below it
+   * when both do not fit on one line, at large text on a phone.
+   */
+  keepTitleWhole?: boolean;
 };
 
 /** The flat white bar of a full-screen page: back, a one-line title and its actions. */
-export function AppTitleBar({ title, subtitle, onBack, actions }: AppTitleBarProps) {
+export function AppTitleBar({
+  title,
+  subtitle,
+  onBack,
+  actions,
+  keepTitleWhole = false,
+}: AppTitleBarProps) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { titleBar } = theme.components;
@@ -40,10 +51,10 @@ export function AppTitleBar({ title, subtitle, onBack, actions }: AppTitleBarPro
         size={22}
         color={titleBar.foreground}
       />
-      <View style={styles.titles}>
+      <View style={keepTitleWhole ? styles.wholeTitle : styles.titles}>
         <AppText
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={keepTitleWhole ? undefined : 1}
           ellipsizeMode="tail"
           size={titleBar.title.fontSize}
           weight={titleBar.title.fontWeight}
@@ -72,5 +83,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   titles: { flex: 1, minWidth: 120, justifyContent: 'center' },
+  wholeTitle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
 });

@@ -75,6 +75,29 @@ describe('SearchableField', () => {
     expect(screen.getByRole('button', { name: 'Cidade: Rio Branco' })).toBeOnTheScreen();
   });
 
+  it('draws only the rows near sight of a long list, and the search reaches any of them', () => {
+    const many = Array.from({ length: 853 }, (_, index) => `Município ${index + 1}`);
+    const onChanged = jest.fn();
+    render(
+      <SearchableField
+        label="Cidade"
+        hint="Pesquisar cidade"
+        items={many}
+        itemLabel={(name) => name}
+        value={null}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade: Pesquisar cidade' }));
+    const drawn = screen.getAllByRole('button', { name: /^Município \d+$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+
+    fireEvent.changeText(screen.getByLabelText('Pesquisar Cidade'), '853');
+    fireEvent.press(screen.getByRole('button', { name: 'Município 853' }));
+    expect(onChanged).toHaveBeenCalledWith('Município 853');
+  });
+
   it('does not open while disabled', () => {
     render(<TownField enabled={false} />);
     const field = screen.getByRole('button', { name: 'Cidade: Rio Branco' });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from './app_icons';
@@ -48,16 +48,25 @@ export function SearchableField<T>({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const chosenLabel = value === null ? null : itemLabel(value);
-  const shown = searchItems(items, itemLabel, search);
+  // Typing stays at the keyboard's pace; a long list follows a moment later if it must.
+  const searched = useDeferredValue(search);
+  // The same list and handler while the search stays, so the drawn rows are not drawn again.
+  const shown = useMemo(
+    () => searchItems(items, itemLabel, searched),
+    [items, itemLabel, searched],
+  );
 
-  const close = () => {
+  const close = useCallback(() => {
     setOpen(false);
     setSearch('');
-  };
-  const choose = (item: T) => {
-    close();
-    onChanged(item);
-  };
+  }, []);
+  const choose = useCallback(
+    (item: T) => {
+      close();
+      onChanged(item);
+    },
+    [close, onChanged],
+  );
 
   return (
     <View testID={testID}>

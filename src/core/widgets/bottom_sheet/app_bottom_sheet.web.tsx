@@ -12,6 +12,7 @@ export function AppBottomSheet({
   onClose,
   accessibilityLabel,
   title,
+  contentScrolls = false,
   children,
   testID,
 }: AppBottomSheetProps) {
@@ -54,12 +55,16 @@ export function AppBottomSheet({
             {title}
           </AppText>
         ) : null}
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
-        >
-          {children}
-        </ScrollView>
+        {contentScrolls ? (
+          <View style={styles.shrink}>{children}</View>
+        ) : (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: theme.spacing.xxl }}
+          >
+            {children}
+          </ScrollView>
+        )}
       </View>
     </ModalOverlay>
   );
@@ -69,4 +74,5 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '85%' },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center' },
+  shrink: { flexShrink: 1 },
 });

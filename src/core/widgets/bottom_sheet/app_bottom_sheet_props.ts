@@ -7,6 +7,11 @@ export type AppBottomSheetProps = {
   /** What screen readers announce for the sheet. */
   accessibilityLabel: string;
   title?: string;
+  /**
+   * The content scrolls by itself (a long virtualised list): it is laid out in the sheet's height
+   * as it is, with no scroll view of the sheet around it.
+   */
+  contentScrolls?: boolean;
   children: ReactNode;
   testID?: string;
 };

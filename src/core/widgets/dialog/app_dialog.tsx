@@ -49,9 +49,12 @@ export function AppDialog({
       label={title}
       scrimLabel={cancelLabel}
       animation="fade"
-      frameStyle={styles.centre}
+      // The frame keeps the side margins: a box as wide as the screen plus a margin of its own
+      // would run past the right edge of a phone.
+      frameStyle={{ ...styles.centre, padding: theme.spacing.xxl }}
     >
       <View
+        testID="app-dialog-box"
         style={[
           styles.box,
           {
@@ -59,15 +62,23 @@ export function AppDialog({
             borderRadius: theme.radii.xl,
             padding: theme.spacing.xxl,
             gap: theme.spacing.lg,
-            margin: theme.spacing.xxl,
           },
         ]}
       >
         <ScrollView contentContainerStyle={{ gap: theme.spacing.sm }}>
-          <AppText variant="titleLarge" accessibilityRole="header">
+          <AppText
+            size={19}
+            weight={800}
+            color={theme.colors.textStrong}
+            accessibilityRole="header"
+          >
             {title}
           </AppText>
-          {message ? <AppText variant="bodyMedium">{message}</AppText> : null}
+          {message ? (
+            <AppText size={14.5} weight={400} color={theme.colors.textLabel}>
+              {message}
+            </AppText>
+          ) : null}
         </ScrollView>
         <View style={[styles.actions, { gap: theme.spacing.sm }]}>
           <AppButton

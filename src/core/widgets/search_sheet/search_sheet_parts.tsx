@@ -88,6 +88,7 @@ export function OptionRow({
   const theme = useAppTheme();
   return (
     <Pressable
+      testID="searchable-option"
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected }}

@@ -42,6 +42,7 @@ export function serverSummary(overrides: Record<string, unknown> = {}) {
       streakDays: 6,
       completedTrails: 3,
       totalTrails: 7,
+      inProgressTrails: 2,
       completedLessons: 18,
       totalLessons: 28,
       overallProgressPercent: 64.3,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useService } from '@/core/di/container_provider';
+import { knownApiMessage } from '@/core/errors/api_error_mapper';
 import { ResultX } from '@/core/extensions/result_extensions';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 
@@ -18,6 +19,8 @@ export type ResetPasswordState = {
   readonly isLoading: boolean;
   readonly isReset: boolean;
   readonly errorMessage: string | null;
+  /** The server refused the link's token: the form can do nothing more with it. */
+  readonly linkRefused: boolean;
 };
 
 export const initialResetPasswordState: ResetPasswordState = {
@@ -26,7 +29,10 @@ export const initialResetPasswordState: ResetPasswordState = {
   isLoading: false,
   isReset: false,
   errorMessage: null,
+  linkRefused: false,
 };
+
+const refusedTokenMessage = knownApiMessage('Invalid or expired reset token');
 
 /** The reset-password screen's state; one per visit of the screen. */
 export class ResetPasswordController {
@@ -69,7 +75,11 @@ export class ResetPasswordController {
         return true;
       },
       onFailure: (failure) => {
-        this.store.setState({ isLoading: false, errorMessage: failure.message });
+        this.store.setState({
+          isLoading: false,
+          errorMessage: failure.message,
+          linkRefused: failure.fromServer && failure.message === refusedTokenMessage,
+        });
         return false;
       },
     });

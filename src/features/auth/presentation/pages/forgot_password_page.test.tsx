@@ -110,13 +110,13 @@ describe('the sent view', () => {
   it('keeps a failed resend on screen with the button still enabled', async () => {
     await sendAndWait();
     seconds(30);
-    answerForgot(500, { message: 'Serviço de e-mail indisponível' });
+    answerForgot(500, { message: 'Mail service unavailable' });
 
     fireEvent.press(resendButton());
 
-    expect(await screen.findByText('Serviço de e-mail indisponível')).toBeTruthy();
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
     seconds(5);
-    expect(screen.getByText('Serviço de e-mail indisponível')).toBeTruthy();
+    expect(screen.getByText('Erro interno do servidor.')).toBeTruthy();
     expect(resendButton()).toHaveAccessibleName('Reenviar e-mail');
     expect(resendButton()).toBeEnabled();
   });

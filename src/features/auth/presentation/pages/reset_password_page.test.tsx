@@ -62,14 +62,37 @@ it.each([
   expect(backend.requests).toHaveLength(0);
 });
 
-it('sends an empty token when the link has none and shows the backend answer translated', async () => {
-  answerReset(400, { message: 'Invalid or expired reset token' });
+it('a link without a token offers a new link or the login, and sends nothing', async () => {
   open('/reset-password');
+
+  expect(screen.getByText('Este link de redefinição está incompleto.')).toBeTruthy();
+  expect(screen.queryByLabelText('Nova senha')).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Solicitar novo link' }));
+  expect(await screen.findByRole('button', { name: 'Enviar instruções' })).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('a token the server refuses ends with the way to a new link or back to the login', async () => {
+  answerReset(400, { message: 'Invalid or expired reset token' });
+  open('/reset-password?token=vencido');
 
   submit('abc123', 'abc123');
 
   expect(await screen.findByText('Link de redefinição inválido ou expirado.')).toBeTruthy();
-  expect(sentBodies()).toEqual([{ token: '', newPassword: 'abc123' }]);
+  expect(sentBodies()).toEqual([{ token: 'vencido', newPassword: 'abc123' }]);
+  expect(screen.queryByRole('button', { name: 'Redefinir senha' })).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Solicitar novo link' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar para o login' }));
+  expect(await screen.findByText('Bem-vindo de volta!')).toBeTruthy();
+});
+
+it('any other failure keeps the form to try again', async () => {
+  answerReset(503);
+  open('/reset-password?token=tok-1');
+
+  submit('abc123', 'abc123');
+
+  expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Redefinir senha' })).toBeEnabled();
 });
 

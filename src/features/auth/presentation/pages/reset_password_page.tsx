@@ -1,12 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { AppText } from '@/core/widgets/app_text';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { authLayout } from '../components/auth_layout';
 import { useResetPasswordController } from '../controllers/reset_password_controller';
+import { ResetLinkInvalid, resetLinkTexts } from './reset_password/reset_link_invalid';
 import { ResetPasswordDone } from './reset_password/reset_password_done';
 import { ResetPasswordForm } from './reset_password/reset_password_form';
 
@@ -26,6 +28,7 @@ export function ResetPasswordPage() {
   const token = firstValue(useLocalSearchParams<{ token?: string | string[] }>().token);
   const [state, controller] = useResetPasswordController();
 
+  const goToLogin = () => router.replace(AppRoutes.login);
   const submit = (password: string, confirmPassword: string) => {
     controller.setPassword(password);
     controller.setConfirmPassword(confirmPassword);
@@ -54,7 +57,13 @@ export function ResetPasswordPage() {
             </AppText>
           </View>
           {state.isReset ? (
-            <ResetPasswordDone onGoToLogin={() => router.replace('/login')} />
+            <ResetPasswordDone onGoToLogin={goToLogin} />
+          ) : token.trim() === '' || state.linkRefused ? (
+            <ResetLinkInvalid
+              reason={state.linkRefused ? state.errorMessage! : resetLinkTexts.missing}
+              onRequestNewLink={() => router.replace(AppRoutes.forgotPassword)}
+              onGoToLogin={goToLogin}
+            />
           ) : (
             <ResetPasswordForm state={state} onSubmit={submit} />
           )}

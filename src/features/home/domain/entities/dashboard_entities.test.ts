@@ -25,6 +25,7 @@ const full = {
     streakDays: 6,
     completedTrails: 3,
     totalTrails: 5,
+    inProgressTrails: 1,
     completedLessons: 14,
     totalLessons: 30,
     overallProgressPercent: 46.7,
@@ -39,7 +40,7 @@ describe('dashboard summary reader', () => {
   it('reads a full summary and writes the same keys back', () => {
     const summary = DashboardSummary.fromJson(full);
     expect(summary.toJson()).toEqual(full);
-    expect(summary.stats.trailsInProgress).toBe(2);
+    expect(summary.stats.inProgressTrails).toBe(1);
     expect(DashboardSummary.fromJson(summary.toJson()).equals(summary)).toBe(true);
     expect(summary.hashCode()).toBe(DashboardSummary.fromJson(full).hashCode());
     expect(String(summary)).toMatch(/^DashboardSummary\(stats: DashboardStats\(totalPoints: 1234,/);

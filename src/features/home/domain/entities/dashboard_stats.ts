@@ -12,6 +12,7 @@ export interface DashboardStatsJson {
   streakDays: number;
   completedTrails: number;
   totalTrails: number;
+  inProgressTrails: number;
   completedLessons: number;
   totalLessons: number;
   overallProgressPercent: number;
@@ -25,6 +26,7 @@ const integerKeys = [
   'streakDays',
   'completedTrails',
   'totalTrails',
+  'inProgressTrails',
   'completedLessons',
   'totalLessons',
 ] as const;
@@ -35,6 +37,8 @@ export class DashboardStats {
   readonly streakDays: number;
   readonly completedTrails: number;
   readonly totalTrails: number;
+  /** Trails with a lesson completed and not every lesson completed ("Em andamento"). */
+  readonly inProgressTrails: number;
   readonly completedLessons: number;
   readonly totalLessons: number;
   /** 0 to 100 as the server sends it; not clamped here. */
@@ -45,6 +49,7 @@ export class DashboardStats {
     this.streakDays = fields.streakDays ?? 0;
     this.completedTrails = fields.completedTrails ?? 0;
     this.totalTrails = fields.totalTrails ?? 0;
+    this.inProgressTrails = fields.inProgressTrails ?? 0;
     this.completedLessons = fields.completedLessons ?? 0;
     this.totalLessons = fields.totalLessons ?? 0;
     this.overallProgressPercent = fields.overallProgressPercent ?? 0;
@@ -60,17 +65,13 @@ export class DashboardStats {
     return new DashboardStats(fields);
   }
 
-  /** Trails counted for the learner and not completed yet. */
-  get trailsInProgress(): number {
-    return this.totalTrails - this.completedTrails;
-  }
-
   toJson(): DashboardStatsJson {
     return {
       totalPoints: this.totalPoints,
       streakDays: this.streakDays,
       completedTrails: this.completedTrails,
       totalTrails: this.totalTrails,
+      inProgressTrails: this.inProgressTrails,
       completedLessons: this.completedLessons,
       totalLessons: this.totalLessons,
       overallProgressPercent: this.overallProgressPercent,

@@ -56,9 +56,15 @@ function ActivityRow({ activity }: { activity: RecentActivity }) {
 }
 
 /** One card with a row per activity, in the order given, dividers between them. */
-export function ActivitiesCard({ activities }: { activities: readonly RecentActivity[] }) {
+export function ActivitiesCard({
+  activities,
+  testID = 'activities-card',
+}: {
+  activities: readonly RecentActivity[];
+  testID?: string;
+}) {
   return (
-    <AppCard padding={16} testID="activities-card">
+    <AppCard padding={16} testID={testID}>
       {activities.map((activity, index) => (
         // Activities carry no id and the list is only ever replaced whole.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { useUnreadNotificationsCount } from '@/features/notifications/presentation/queries/notification_queries';
@@ -33,7 +34,10 @@ export function NotificationBell() {
 export function NotificationBellButton({ count }: { count: number }) {
   const theme = useAppTheme();
   const Bell = AppIcons.bell;
-  const label = count > 0 ? `Notificações, ${count} notificações não lidas` : 'Notificações';
+  const label =
+    count > 0
+      ? `Notificações, ${countText(count, 'notificação não lida', 'notificações não lidas')}`
+      : 'Notificações';
   return (
     <Pressable
       accessibilityRole="button"

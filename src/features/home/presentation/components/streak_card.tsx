@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDisplaySettings } from '@/core/theme/display_settings_context';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -43,7 +44,7 @@ export function StreakCard({ streakDays }: { streakDays: number }) {
               Seu Streak
             </AppText>
             <AppText size={t.daysSize} weight={800} color={t.white}>
-              {`${streakDays} dias`}
+              {countText(streakDays, 'dia', 'dias')}
             </AppText>
             <AppText size={t.noteSize} color={t.white92}>
               Continue assim!

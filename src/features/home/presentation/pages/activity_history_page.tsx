@@ -5,11 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { groupByDay } from '@/core/utils/relative_time';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { DayHeading } from '@/core/widgets/day_heading';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { ActivitiesCard } from '../components/activity_list';
 import { homeTokens } from '../components/home_tokens';
@@ -61,7 +63,12 @@ export function ActivityHistoryPage() {
         }}
         refreshControl={refreshControl}
       >
-        <ActivitiesCard activities={activities.data} />
+        {groupByDay(activities.data, (activity) => activity.createdAt).map((group, index) => (
+          <View key={group.key}>
+            <DayHeading text={group.heading} first={index === 0} />
+            <ActivitiesCard activities={group.items} testID={`activities-day-${group.key}`} />
+          </View>
+        ))}
       </ScrollView>
     );
   }

@@ -11,6 +11,7 @@ import {
   screen,
   serverSummary,
   waitFor,
+  within,
   withStats,
 } from '../../test_support/home_pages_harness';
 
@@ -57,7 +58,7 @@ describe('the home tab', () => {
     serve();
     await openHome();
     expect(screen.getByText('Vamos continuar aprendendo hoje?')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Cursos em andamento: 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cursos em andamento: 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('Aulas concluídas: 18')).toBeOnTheScreen();
     expect(screen.getByLabelText('Pontos acumulados: 630')).toBeOnTheScreen();
     expect(screen.getByText('64%')).toBeOnTheScreen();
@@ -253,6 +254,42 @@ describe('the activity history', () => {
     expect(backend.callsTo('GET /dashboard/my-activities').map((r) => r.url)).toEqual([
       '/dashboard/my-activities?limit=50',
     ]);
+  });
+
+  it('groups the activities by the learner’s day: today, yesterday, then the date', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 20, 9, 30) });
+    const at = (day: number, hour: number) => new Date(2025, 2, day, hour).toISOString();
+    const activity = (title: string, createdAt: string) => ({
+      type: 'lesson_completed',
+      title,
+      subtitle: 'Aula concluída',
+      points: 10,
+      createdAt,
+    });
+    backend.answer('GET /dashboard/my-activities', {
+      status: 200,
+      body: [
+        activity('Manhã de hoje', at(20, 8)),
+        activity('Madrugada de hoje', at(20, 0)),
+        activity('Noite de ontem', at(19, 23)),
+        activity('Semana passada', at(10, 12)),
+      ],
+    });
+    renderHomePages(container, '/profile/activity-history');
+    expect(await screen.findByRole('header', { name: 'Hoje' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Histórico de atividades',
+      'Hoje',
+      'Ontem',
+      '10 de março',
+    ]);
+    const titlesOf = (key: string) =>
+      within(screen.getByTestId(`activities-day-${key}`))
+        .getAllByLabelText(/, Aula concluída, \+10 pts$/)
+        .map((row) => row.props.accessibilityLabel.split(',')[0]);
+    expect(titlesOf('2025-03-20')).toEqual(['Manhã de hoje', 'Madrugada de hoje']);
+    expect(titlesOf('2025-03-19')).toEqual(['Noite de ontem']);
+    expect(titlesOf('2025-03-10')).toEqual(['Semana passada']);
   });
 
   it('shows the empty state for no activities', async () => {

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
+import { AppIcons } from '@/core/widgets/app_icons';
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
 import {
   act,
@@ -8,6 +9,7 @@ import {
   screen,
   serverNotification,
   waitFor,
+  within,
 } from '../../test_support/notification_fixtures';
 
 jest.setTimeout(60_000);
@@ -64,6 +66,46 @@ async function openScreen() {
 const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('the list', () => {
+  it('groups the notifications by the learner’s day, each kind with its icon', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 20, 9, 30) });
+    const at = (day: number, hour: number) => new Date(2025, 2, day, hour).toISOString();
+    serve([
+      serverNotification('1', {
+        title: 'Certificado',
+        type: 'certificate_ready',
+        createdAt: at(20, 8),
+      }),
+      serverNotification('2', {
+        title: 'Resposta',
+        type: 'lesson_comment_reply',
+        createdAt: at(19, 21),
+      }),
+      serverNotification('3', { title: 'Curso novo', type: 'new_trail', createdAt: at(19, 9) }),
+      serverNotification('4', { title: 'Manutenção', type: 'system', createdAt: at(2, 17) }),
+      serverNotification('5', { title: 'Outro', type: 'desconhecido', createdAt: at(2, 9) }),
+    ]);
+    await openScreen();
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Hoje' })).toBeOnTheScreen());
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Notificações',
+      'Hoje',
+      'Ontem',
+      '2 de março',
+    ]);
+    expect(
+      within(screen.getByTestId('notifications-day-2025-03-19')).getAllByRole('button'),
+    ).toHaveLength(2);
+    for (const [title, icon] of [
+      ['Certificado', AppIcons.award],
+      ['Resposta', AppIcons.chat],
+      ['Curso novo', AppIcons.courses],
+      ['Manutenção', AppIcons.info],
+      ['Outro', AppIcons.bell],
+    ] as const) {
+      expect(within(tile(title)).UNSAFE_getAllByType(icon)).toHaveLength(1);
+    }
+  });
+
   it('marks out the unread ones and offers to read them all', async () => {
     serve([
       serverNotification('1', { title: 'Novo curso' }),
@@ -143,7 +185,7 @@ describe('opening a notification', () => {
     act(() => router.back());
     await waitFor(() =>
       expect(
-        screen.getByRole('button', { name: 'Notificações, 1 notificações não lidas' }),
+        screen.getByRole('button', { name: 'Notificações, 1 notificação não lida' }),
       ).toBeOnTheScreen(),
     );
   });

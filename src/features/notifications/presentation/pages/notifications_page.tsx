@@ -8,12 +8,14 @@ import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogger } from '@/core/utils/logger';
+import { groupByDay } from '@/core/utils/relative_time';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { DayHeading } from '@/core/widgets/day_heading';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import type { AppNotification } from '../../domain/entities/app_notification';
@@ -151,6 +153,7 @@ export function NotificationsPage() {
       <AppTitleBar
         title="Notificações"
         onBack={back}
+        keepTitleWhole
         actions={
           hasUnread ? (
             <AppButton
@@ -197,14 +200,21 @@ function NotificationList({
       }}
       refreshControl={refreshControl}
     >
-      {notifications.map((notification) => (
-        <NotificationTile
-          key={notification.id}
-          notification={notification}
-          onOpen={onOpen}
-          onDismissed={onDismissed}
-        />
-      ))}
+      {groupByDay(notifications, (notification) => notification.createdAtInstant).map(
+        (group, index) => (
+          <View key={group.key} testID={`notifications-day-${group.key}`}>
+            <DayHeading text={group.heading} first={index === 0} />
+            {group.items.map((notification) => (
+              <NotificationTile
+                key={notification.id}
+                notification={notification}
+                onOpen={onOpen}
+                onDismissed={onDismissed}
+              />
+            ))}
+          </View>
+        ),
+      )}
     </ScrollView>
   );
 }

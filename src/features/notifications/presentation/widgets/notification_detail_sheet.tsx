@@ -6,6 +6,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { AppBottomSheet } from '@/core/widgets/bottom_sheet/app_bottom_sheet';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import { relativeTimeText } from '../utils/relative_time';
+import { notificationIcon } from './notification_icon';
 import { notificationTokens } from './notification_tokens';
 
 export type NotificationDetailSheetProps = {
@@ -22,7 +23,7 @@ export function NotificationDetailSheet({
   onDelete,
 }: NotificationDetailSheetProps) {
   const theme = useAppTheme();
-  const Bell = AppIcons.bell;
+  const Icon = notificationIcon(notification?.type ?? 'system');
   const { icon } = notificationTokens;
   return (
     <AppBottomSheet
@@ -45,7 +46,7 @@ export function NotificationDetailSheet({
                 },
               ]}
             >
-              <Bell size={icon.sheetSize} color={theme.colors.primary} />
+              <Icon size={icon.sheetSize} color={theme.colors.primary} />
             </View>
             <View style={styles.headerTexts}>
               <AppText size={16} weight={700} accessibilityRole="header">

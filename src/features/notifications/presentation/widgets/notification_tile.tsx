@@ -14,6 +14,7 @@ import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import { relativeTimeText } from '../utils/relative_time';
+import { notificationIcon } from './notification_icon';
 import { notificationTokens } from './notification_tokens';
 import { deleteKeyHandlers } from './tile_keyboard';
 
@@ -115,7 +116,7 @@ function TileBody({
 }) {
   const theme = useAppTheme();
   const unread = !notification.read;
-  const Bell = AppIcons.bell;
+  const Icon = notificationIcon(notification.type);
   const { icon } = notificationTokens;
   const time = relativeTimeText(notification.createdAt);
   return (
@@ -150,7 +151,7 @@ function TileBody({
           },
         ]}
       >
-        <Bell size={icon.size} color={unread ? theme.colors.primary : theme.colors.textSecondary} />
+        <Icon size={icon.size} color={unread ? theme.colors.primary : theme.colors.textSecondary} />
       </View>
       <View style={styles.texts}>
         <View style={[styles.titleRow, { gap: theme.spacing.sm }]}>

@@ -1,3 +1,4 @@
+import { monthNames } from '@/core/utils/date_text';
 import type { Pill } from '../../domain/entities/pill';
 
 /** A month of the calendar; `month` runs from 1 to 12. */
@@ -19,21 +20,6 @@ export type DayCell =
       readonly pill: Pill;
     }
   | { readonly kind: 'noPill'; readonly day: number; readonly isToday: boolean };
-
-export const monthNames = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
 
 /** Sunday first. */
 export const weekdays = [

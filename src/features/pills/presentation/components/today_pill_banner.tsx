@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -184,7 +185,7 @@ export function TodayPillBanner({
           <View style={styles.badgeRow}>
             <View style={styles.badge}>
               <AppText size={t.badgeTextSize} weight={700} color={t.white}>
-                {read ? '✓ Lida' : `🏆 +${points} pontos`}
+                {read ? '✓ Lida' : `🏆 +${countText(points, 'ponto', 'pontos')}`}
               </AppText>
             </View>
           </View>

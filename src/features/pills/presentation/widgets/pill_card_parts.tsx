@@ -12,6 +12,7 @@ import Animated, {
 import { useCardFont } from '@/core/fonts/card_fonts';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { PillCardStyle } from '../../domain/models/pill_card_config';
@@ -149,7 +150,7 @@ export function PointsBadge({ points, animate }: { points: number; animate: bool
       <Pulse animate={animate} to={t.badgePulse.to} duration={t.badgePulse.duration}>
         <View style={styles.badge}>
           <AppText size={t.badgeTextSize} weight={600} color={t.white}>
-            {`🏆 +${points} pontos`}
+            {`🏆 +${countText(points, 'ponto', 'pontos')}`}
           </AppText>
         </View>
       </Pulse>

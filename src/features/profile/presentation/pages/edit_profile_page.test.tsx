@@ -192,6 +192,7 @@ describe('only the latest lookup applies', () => {
       renderProfilePages(container, '/profile/edit');
       const chooseState = async (from: string, to: string) => {
         fireEvent.press(await screen.findByRole('button', { name: `UF: ${from}` }));
+        fireEvent.changeText(screen.getByLabelText('Pesquisar UF'), to.split(' — ')[1]!);
         fireEvent.press(screen.getByRole('button', { name: to }));
       };
       await screen.findByRole('button', { name: 'Cidade: Brasília' });
@@ -250,6 +251,19 @@ describe('saving', () => {
     expect(currentPath()).toBe('/profile/edit');
     act(() => onlineManager.setOnline(true));
     expect((await storedProfile('ana@tirelo.test')).firstName).toBe('Ana Beatriz');
+  });
+
+  it('never shows a server reason in English: only the sentence of its own', async () => {
+    await openEdit('joao.silva@horizonte.test');
+    await axios.patch(`${server.url}/dev/faults`, { errorRate: 1, pathPrefix: '/user/' });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
+      expect(await screen.findByText('Erro ao salvar perfil.')).toBeOnTheScreen();
+      expect(screen.queryByText(/Internal server error/)).not.toBeOnTheScreen();
+      expect(currentPath()).toBe('/profile/edit');
+    } finally {
+      await axios.delete(`${server.url}/dev/faults`);
+    }
   });
 
   it('saves a new name, goes back and the header shows it without a reload', async () => {

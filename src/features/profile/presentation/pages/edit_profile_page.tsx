@@ -6,6 +6,7 @@ import { actionFailureText } from '@/core/errors/api_error_mapper';
 import type { Failure } from '@/core/errors/failure';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -15,6 +16,7 @@ import { AppBottomSheet } from '@/core/widgets/bottom_sheet/app_bottom_sheet';
 import { useConfirmDialog } from '@/core/widgets/dialog/app_dialog';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { useFieldReveal } from '@/core/widgets/use_field_reveal';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import {
   buildProfileUpdateBody,
@@ -29,7 +31,12 @@ import { avatarSources, pickAvatarImage } from './edit_profile/avatar_image_sour
 import { type AvatarSource, cameraDeniedMessage } from './edit_profile/avatar_image_source_types';
 import { AvatarPicker } from './edit_profile/avatar_picker';
 import { todayDay } from './edit_profile/birth_date_field_props';
-import type { ProfileTexts, TextField } from './edit_profile/edit_profile_form';
+import {
+  type CheckedField,
+  checkedFields,
+  type ProfileTexts,
+  type TextField,
+} from './edit_profile/edit_profile_form';
 import { PersonalSection } from './edit_profile/personal_section';
 import { ProfileFormSection } from './edit_profile/profile_form_section';
 import { useAddressLookups } from './edit_profile/use_address_lookups';
@@ -43,10 +50,20 @@ export const EditProfileMessages = {
   pickFailed: 'Não foi possível abrir suas fotos.',
 } as const;
 
-/** The fixed sentence, followed by the server's reason when it gave one. */
+/**
+ * The fixed sentence, followed by the reason when there is one worth reading: the server's own
+ * (in Portuguese), or that the server could not be reached in time.
+ */
 export function saveFailedText(failure: Failure | null): string {
-  if (!failure || failure.kind === 'unexpected') return EditProfileMessages.saveFailed;
-  return actionFailureText(failure, `${EditProfileMessages.saveFailed} ${failure.message}`);
+  if (failure === null) return EditProfileMessages.saveFailed;
+  const worthReading =
+    failure.fromServer || failure.kind === 'network' || failure.kind === 'timeout';
+  return actionFailureText(
+    failure,
+    worthReading
+      ? `${EditProfileMessages.saveFailed} ${failure.message}`
+      : EditProfileMessages.saveFailed,
+  );
 }
 
 interface Filled {
@@ -78,6 +95,13 @@ export function EditProfilePage() {
 
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
   const [errors, setErrors] = useState<ProfileFormErrors>({});
+  // The first field a save refused, revealed once its message is on the screen.
+  const [refused, setRefused] = useState<{ field: CheckedField } | null>(null);
+  const fields = useFieldReveal<CheckedField>({ animated: !useReducedMotion() });
+  const { reveal } = fields;
+  useEffect(() => {
+    if (refused) reveal(refused.field);
+  }, [refused, reveal]);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [localPhotoUri, setLocalPhotoUri] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -158,7 +182,11 @@ export function EditProfilePage() {
     const values: ProfileFormValues = { ...rest, city: lookups.city, stateCode: lookups.stateCode };
     const found = validateProfileForm(values, todayDay());
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    const first = checkedFields.find((field) => found[field] !== undefined);
+    if (first !== undefined) {
+      setRefused({ field: first });
+      return;
+    }
     const body = buildProfileUpdateBody(
       values,
       filled.current.values,
@@ -179,34 +207,48 @@ export function EditProfilePage() {
   if (texts) {
     body = (
       <KeyboardAwareScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          padding: theme.spacing.lg,
-          paddingBottom: theme.spacing.xxxl,
-          gap: theme.spacing.lg,
+        ref={(view) => {
+          fields.scrollRef.current = view;
         }}
+        keyboardShouldPersistTaps="handled"
       >
-        <ProfileFormSection title="Foto de perfil">
-          <AvatarPicker
-            photoUrl={photoUrl}
-            localPhotoUri={localPhotoUri}
-            firstName={texts.firstName || (profile?.firstName ?? '')}
-            lastName={texts.lastName || (profile?.lastName ?? '')}
-            uploading={uploading}
-            onPick={pick}
-            onRemove={() => void remove()}
+        <View
+          ref={fields.contentRef}
+          collapsable={false}
+          style={{
+            padding: theme.spacing.lg,
+            paddingBottom: theme.spacing.xxxl,
+            gap: theme.spacing.lg,
+          }}
+        >
+          <ProfileFormSection title="Foto de perfil">
+            <AvatarPicker
+              photoUrl={photoUrl}
+              localPhotoUri={localPhotoUri}
+              firstName={texts.firstName || (profile?.firstName ?? '')}
+              lastName={texts.lastName || (profile?.lastName ?? '')}
+              uploading={uploading}
+              onPick={pick}
+              onRemove={() => void remove()}
+            />
+          </ProfileFormSection>
+          <PersonalSection texts={texts} errors={errors} change={change} anchors={fields} />
+          <AddressSection
+            texts={texts}
+            errors={errors}
+            change={change}
+            anchors={fields}
+            lookups={lookups}
           />
-        </ProfileFormSection>
-        <PersonalSection texts={texts} errors={errors} change={change} />
-        <AddressSection texts={texts} errors={errors} change={change} lookups={lookups} />
-        <AppButton
-          label="Salvar alterações"
-          accessibilityLabel="Salvar alterações"
-          loading={saving}
-          disabled={uploading}
-          onPress={() => void save()}
-          style={styles.save}
-        />
+          <AppButton
+            label="Salvar alterações"
+            accessibilityLabel="Salvar alterações"
+            loading={saving}
+            disabled={uploading}
+            onPress={() => void save()}
+            style={styles.save}
+          />
+        </View>
       </KeyboardAwareScrollView>
     );
   } else if (profileQuery.isError) {

@@ -47,9 +47,9 @@ describe('getQuiz', () => {
       'NotFoundFailure',
     ],
     [
-      'a 404 with a message the table does not know',
+      'a 404 with a message the table does not know, in English',
       { status: 404, body: { statusCode: 404, message: 'Module gone' } },
-      'Module gone',
+      'Avaliação não encontrada.',
       'NotFoundFailure',
     ],
     [

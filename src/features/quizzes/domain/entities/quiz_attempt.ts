@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  booleanOr,
   integerOr,
   jsonHash,
   keep,
@@ -316,6 +317,7 @@ export interface QuizAttemptJson {
   pointsAwarded: number;
   correctAnswers: number;
   wrongAnswers: number;
+  passed: boolean;
   completedAt: string;
 }
 
@@ -327,6 +329,7 @@ export interface QuizAttemptFields {
   pointsAwarded?: number;
   correctAnswers: number;
   wrongAnswers?: number;
+  passed?: boolean;
   attemptedAt: Date;
 }
 
@@ -339,6 +342,8 @@ export class QuizAttempt {
   readonly pointsAwarded: number;
   readonly correctAnswers: number;
   readonly wrongAnswers: number;
+  /** The server's verdict on this attempt; false when it does not say. */
+  readonly passed: boolean;
   /** When it was submitted; "completedAt" on the wire. */
   readonly attemptedAt: Date;
 
@@ -350,6 +355,7 @@ export class QuizAttempt {
     this.pointsAwarded = fields.pointsAwarded ?? 0;
     this.correctAnswers = fields.correctAnswers;
     this.wrongAnswers = fields.wrongAnswers ?? 0;
+    this.passed = fields.passed ?? false;
     // A copy, so the frozen record cannot change through the caller's Date.
     this.attemptedAt = new Date(fields.attemptedAt.getTime());
     Object.freeze(this);
@@ -366,6 +372,7 @@ export class QuizAttempt {
       pointsAwarded: integerOr(json, 'pointsAwarded', owner, 0),
       correctAnswers: requiredInteger(json, 'correctAnswers', owner),
       wrongAnswers: integerOr(json, 'wrongAnswers', owner, 0),
+      passed: booleanOr(json, 'passed', owner, false),
       attemptedAt: requiredDateTime(json, 'completedAt', owner),
     });
   }
@@ -379,6 +386,7 @@ export class QuizAttempt {
       pointsAwarded: this.pointsAwarded,
       correctAnswers: this.correctAnswers,
       wrongAnswers: this.wrongAnswers,
+      passed: this.passed,
       completedAt: this.attemptedAt.toISOString(),
     };
   }
@@ -392,6 +400,7 @@ export class QuizAttempt {
       pointsAwarded: keep(changes.pointsAwarded, this.pointsAwarded),
       correctAnswers: keep(changes.correctAnswers, this.correctAnswers),
       wrongAnswers: keep(changes.wrongAnswers, this.wrongAnswers),
+      passed: keep(changes.passed, this.passed),
       attemptedAt: keep(changes.attemptedAt, this.attemptedAt),
     });
   }
@@ -406,6 +415,7 @@ export class QuizAttempt {
       other.pointsAwarded === this.pointsAwarded &&
       other.correctAnswers === this.correctAnswers &&
       other.wrongAnswers === this.wrongAnswers &&
+      other.passed === this.passed &&
       sameInstant(other.attemptedAt, this.attemptedAt)
     );
   }
@@ -423,6 +433,7 @@ export class QuizAttempt {
       ['pointsAwarded', this.pointsAwarded],
       ['correctAnswers', this.correctAnswers],
       ['wrongAnswers', this.wrongAnswers],
+      ['passed', this.passed],
       ['attemptedAt', this.attemptedAt],
     ]);
   }

@@ -56,6 +56,10 @@ describe('readers refuse what the wire form does not allow', () => {
       () => QuizAttempt.fromJson(serverAttempt('t1', { completedAt: 'ontem' })),
     ],
     [
+      'an attempt whose verdict is a text',
+      () => QuizAttempt.fromJson(serverAttempt('t1', { passed: 'sim' })),
+    ],
+    [
       'an attempt without its correct answers',
       () => QuizAttempt.fromJson(without(serverAttempt('t1'), 'correctAnswers')),
     ],
@@ -127,6 +131,16 @@ describe('writers', () => {
     expect(again.equals(quiz)).toBe(true);
     expect(again.hashCode()).toBe(quiz.hashCode());
     expect(again.equals(quiz.copyWith({ questions: quiz.questions.slice(1) }))).toBe(false);
+  });
+
+  it.each([
+    ['passed', { passed: true }, true],
+    ['failed', { passed: false }, false],
+    ['without a verdict', {}, false],
+  ])('read an attempt %s', (_case, verdict, passed) => {
+    const attempt = QuizAttempt.fromJson(serverAttempt('t1', verdict));
+    expect(attempt.passed).toBe(passed);
+    expect(QuizAttempt.fromJson(attempt.toJson()).equals(attempt)).toBe(true);
   });
 
   it('write an attempt’s date under "completedAt" as ISO text, reading again to an equal attempt', () => {

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { localDateTimeText } from '@/core/utils/local_date_time_text';
 import { formatPoints } from '@/core/utils/number_format';
+import { countText } from '@/core/utils/plural';
 import { AppText } from '@/core/widgets/app_text';
 import type { QuizAttempt } from '../../domain/entities/quiz_attempt';
 
 export const attemptTexts = {
   /** "3 acertos — 15 pts" */
   summary: (attempt: QuizAttempt) =>
-    `${attempt.correctAnswers} acertos — ${formatPoints(attempt.score)} pts`,
-  correct: (attempt: QuizAttempt) => `${attempt.correctAnswers} acertos`,
+    `${attemptTexts.correct(attempt)} — ${formatPoints(attempt.score)} pts`,
+  correct: (attempt: QuizAttempt) => countText(attempt.correctAnswers, 'acerto', 'acertos'),
   score: (attempt: QuizAttempt) => `${formatPoints(attempt.score)} pts`,
   /** In the device's time zone. */
   when: (attempt: QuizAttempt) => localDateTimeText(attempt.attemptedAt),

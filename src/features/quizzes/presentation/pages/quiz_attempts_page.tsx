@@ -14,7 +14,7 @@ import { AttemptCard, attemptTexts } from '../components/attempt_card';
 import { quizKeys, useQuizAttempts } from '../queries/quiz_queries';
 import { goBackOr, useQuizRoute } from './quiz_route';
 
-/** Every attempt of one quiz, in the server's order. Reached only through its address. */
+/** Every attempt of one quiz, in the server's order; opened from the quiz intro. */
 export function QuizAttemptsPage() {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();

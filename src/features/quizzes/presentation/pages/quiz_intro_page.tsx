@@ -56,6 +56,7 @@ export function QuizIntroPage() {
       quiz={detail.data}
       attempts={attempts.isSuccess ? attempts.data : null}
       onBack={back}
+      onSeeAttempts={() => router.push(AppRoutes.quizAttemptsPath(trailId, quizId))}
       onStart={() => {
         QuizAnswers.clear(quizId);
         router.push(AppRoutes.quizQuestionsPath(trailId, quizId));
@@ -68,12 +69,14 @@ function QuizIntroView({
   quiz,
   attempts,
   onBack,
+  onSeeAttempts,
   onStart,
 }: {
   quiz: Quiz;
   /** Null while they load or when they failed. */
   attempts: readonly QuizAttempt[] | null;
   onBack: () => void;
+  onSeeAttempts: () => void;
   onStart: () => void;
 }) {
   const theme = useAppTheme();
@@ -115,7 +118,9 @@ function QuizIntroView({
           </AppText>
         </View>
         <QuizIntroCard quiz={quiz} usedUp={left === 0} onStart={onStart} />
-        {attempts !== null && attempts.length > 0 ? <EarlierAttempts attempts={attempts} /> : null}
+        {attempts !== null && attempts.length > 0 ? (
+          <EarlierAttempts attempts={attempts} onSeeAll={onSeeAttempts} />
+        ) : null}
       </ScrollView>
     </View>
   );

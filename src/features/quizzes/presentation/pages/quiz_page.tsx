@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { quizStep } from '../../domain/quiz_answers';
 import { QuestionCard } from '../components/question_card';
 import { QuizStatusScreen } from '../components/quiz_status_screen';
 import { quizTokens } from '../components/quiz_tokens';
-import { currentQuizSession, QuizAnswers, useQuizAnswers } from '../controllers/quiz_controller';
+import { QuizAnswers, useQuizAnswers } from '../controllers/quiz_controller';
 import { quizKeys, useQuizDetail, useQuizSubmitController } from '../queries/quiz_queries';
 import { goBackOr, useQuizRoute } from './quiz_route';
 
@@ -89,18 +89,6 @@ function QuizQuestions({
     };
   }, []);
 
-  // A browser's back from the result shows this screen again with the quiz already graded (the
-  // result cannot stop that pop): the answers are done with, so it goes on to the intro.
-  const leaveGraded = useRef(onBack);
-  leaveGraded.current = onBack;
-  useFocusEffect(
-    useCallback(() => {
-      if (currentQuizSession(quiz.id).submit.status !== 'data') return;
-      QuizAnswers.clear(quiz.id);
-      leaveGraded.current();
-    }, [quiz.id]),
-  );
-
   const questions = quiz.questions;
   const question = questions[Math.min(index, questions.length - 1)]!;
   const submitting = controller.state.status === 'loading';
@@ -118,7 +106,8 @@ function QuizQuestions({
     // A learner who left meanwhile is not pulled back; the attempt is recorded all the same.
     if (outcome === null || !mounted.current) return;
     if (outcome.status === 'data') {
-      router.push(AppRoutes.quizResultPath(trailId, quiz.id));
+      // In place of this screen: back from the result is the intro.
+      router.replace(AppRoutes.quizResultPath(trailId, quiz.id));
     } else if (outcome.status === 'error') {
       // The answers stay chosen, to be sent again.
       snackBar.showError(

@@ -127,7 +127,7 @@ describe('taking a quiz', () => {
     fireEvent.press(button('Voltar para o curso'));
     await waitFor(() => expect(screen.getByText('Tentativas anteriores')).toBeOnTheScreen());
     expect(screen.getByText('2 acertos — 10 pts')).toBeOnTheScreen();
-    expect(screen.getByText('1 acertos — 5 pts')).toBeOnTheScreen();
+    expect(screen.getByText('1 acerto — 5 pts')).toBeOnTheScreen();
     expect(screen.getAllByText(/^05\/03\/2025 \d{2}:07$/)).toHaveLength(2);
 
     // A new start begins empty, at the first question.
@@ -292,6 +292,77 @@ describe('the result', () => {
     expect(button('Enviar respostas')).toBeEnabled();
   });
 
+  const failedOfTwo = () =>
+    serverResult({
+      passed: false,
+      percentage: 50,
+      correctAnswers: 1,
+      pointsAwarded: 0,
+      questionResults: [
+        // The server may name the right answer; the review never shows it.
+        { questionId: 'k1', selectedAnswerId: 'k1-a1', correct: false, correctAnswerId: 'k1-a3' },
+        { questionId: 'k2', selectedAnswerId: 'k2-a3', correct: true, correctAnswerId: 'k2-a3' },
+      ],
+    });
+
+  async function failTwoQuestions(
+    quiz = serverQuiz(),
+    attempts: () => unknown[] = () => [],
+    onSubmit = () => undefined,
+  ) {
+    serveQuiz(quiz, attempts);
+    backend.answer('POST /quizzes/q1/submit', () => {
+      onSubmit();
+      return { status: 201, body: failedOfTwo() };
+    });
+    renderQuizPages(backend.url, intro);
+    await waitFor(() => expect(button('Iniciar')).toBeEnabled());
+    fireEvent.press(button('Iniciar'));
+    await answerBothQuestions();
+    fireEvent.press(button('Enviar respostas'));
+    await waitFor(() => expect(screen.getByText('Avaliação finalizada')).toBeOnTheScreen());
+  }
+
+  it('a failed result has no trophy, reviews each answer as graded, and “Tentar novamente” starts afresh', async () => {
+    await failTwoQuestions();
+    expect(screen.getByTestId('quiz-result-target', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('quiz-result-trophy', hidden)).not.toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Questão 1: Pergunta k1?. Sua resposta: Opção k1-a1. Incorreta'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Questão 2: Pergunta k2?. Sua resposta: Opção k2-a3. Correta'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Opção k1-a3/)).not.toBeOnTheScreen();
+
+    fireEvent.press(button('Tentar novamente'));
+    await waitFor(() => expect(screen.getByText('Questão 1 de 2')).toBeOnTheScreen());
+    expect(option('B: Opção k1-a1')).not.toBeChecked();
+    expect(button('Próxima')).toBeDisabled();
+    await answerBothQuestions();
+    fireEvent.press(button('Enviar respostas'));
+    await waitFor(() => expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Avaliação finalizada')).toBeOnTheScreen());
+  });
+
+  it('offers no new attempt once the last allowed one failed, nor after a pass', async () => {
+    const made: unknown[] = [serverAttempt('t1', { passed: false })];
+    await failTwoQuestions(
+      serverQuiz({ maxAttempts: 2 }),
+      () => made,
+      () => void made.push(serverAttempt('t2', { passed: false })),
+    );
+    await waitFor(() => expect(screen.getByText('Histórico de tentativas')).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).not.toBeOnTheScreen();
+    expect(button('Voltar para o curso')).toBeOnTheScreen();
+  });
+
+  it('a pass shows its trophy and no new attempt', async () => {
+    await showResult(serverResult({ percentage: 100 }), [], true);
+    expect(screen.getByTestId('quiz-result-trophy', hidden)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).not.toBeOnTheScreen();
+  });
+
   it('says there is no result when opened by its address', async () => {
     serveQuiz();
     renderQuizPages(backend.url, `${intro}/questions/result`);
@@ -316,6 +387,17 @@ describe('loading failures', () => {
 });
 
 describe('the attempts screen', () => {
+  it('opens from the quiz intro', async () => {
+    serveQuiz(serverQuiz(), () => [serverAttempt('t1')]);
+    renderQuizPages(backend.url, intro);
+    await waitFor(() => expect(screen.getByText('Tentativas anteriores')).toBeOnTheScreen());
+    fireEvent.press(button('Ver todas as tentativas'));
+    await waitFor(() =>
+      expect(screen.getByRole('header', { name: 'Tentativas' })).toBeOnTheScreen(),
+    );
+    expect(screen.getByText('2 acertos — 10 pts')).toBeOnTheScreen();
+  });
+
   it('lists the attempts, with the blue score only above 0', async () => {
     backend.answer('GET /quizzes/q1/my-attempts', {
       status: 200,

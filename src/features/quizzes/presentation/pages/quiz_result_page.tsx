@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,71 +11,70 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { RoundIconButton } from '@/core/widgets/round_icon_button';
 import type { QuizAttempt, QuizResult } from '../../domain/entities/quiz_attempt';
+import { attemptsLeft } from '../../domain/quiz_answers';
 import { AttemptCard, attemptTexts } from '../components/attempt_card';
 import { QuizConfetti } from '../components/quiz_confetti';
 import { QuizStatusScreen } from '../components/quiz_status_screen';
 import { QuizAnswers, useQuizSubmitState } from '../controllers/quiz_controller';
-import { useQuizAttempts } from '../queries/quiz_queries';
+import { useQuizAttempts, useQuizDetail } from '../queries/quiz_queries';
+import { AnswerReview } from './quiz_result/answer_review';
 import { ResultFigures } from './quiz_result/result_figures';
-import { useQuizRoute } from './quiz_route';
-
-// What removes the screen: a pop by the system back, or the screen's own way out.
-const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+import { goBackOr, useQuizRoute } from './quiz_route';
 
 /**
- * Leaving the result (close, "Voltar para o curso", the system back) lands on the quiz intro
- * beneath the question screen, and forgets the quiz's answers once the screen has gone. A plain
- * pop would land on the question screen, so the screen turns a back into this; other removals
- * (a sign-out, say) go through untouched.
+ * The result replaced the question screen, so beneath it is the quiz intro: every way back (close,
+ * "Voltar para o curso", the system back, the browser's back) lands there, one history entry
+ * back, and the quiz's answers are forgotten once the screen has gone. A new attempt or a retry
+ * replaces the result with a fresh question screen.
  */
 function useLeaveResult(trailId: string, quizId: string) {
-  const navigation = useNavigation();
-  const exit = useRef<'none' | 'leave' | 'retry'>('none');
-
-  const goTo = useCallback((path: string) => {
-    if (router.canGoBack()) router.dismissTo(path);
-    else router.replace(path);
-  }, []);
+  const exit = useRef<'none' | 'leave' | 'retry' | 'retake'>('none');
 
   const leave = useCallback(() => {
     if (exit.current !== 'none') return;
     exit.current = 'leave';
-    goTo(AppRoutes.quizIntroPath(trailId, quizId));
-  }, [goTo, trailId, quizId]);
+    goBackOr(AppRoutes.quizIntroPath(trailId, quizId));
+  }, [trailId, quizId]);
 
-  /** Back to the question screen with the answers kept, to send them again. */
+  /** Back to the questions with the answers kept, to send them again. */
   const retry = useCallback(() => {
     if (exit.current !== 'none') return;
     exit.current = 'retry';
-    goTo(AppRoutes.quizQuestionsPath(trailId, quizId));
-  }, [goTo, trailId, quizId]);
+    router.replace(AppRoutes.quizQuestionsPath(trailId, quizId));
+  }, [trailId, quizId]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (exit.current !== 'none' || !backActions.has(event.data.action.type)) return;
-        event.preventDefault();
-        leave();
-      }),
-    [navigation, leave],
-  );
+  /** A new attempt, from an empty selection. */
+  const retake = useCallback(() => {
+    if (exit.current !== 'none') return;
+    exit.current = 'retake';
+    QuizAnswers.clear(quizId);
+    router.replace(AppRoutes.quizQuestionsPath(trailId, quizId));
+  }, [trailId, quizId]);
 
   // Cleared after the screen has gone, so it never shows "Resultado não encontrado." on the way.
   useEffect(
     () => () => {
-      if (exit.current === 'leave') QuizAnswers.clear(quizId);
+      if (exit.current === 'none' || exit.current === 'leave') QuizAnswers.clear(quizId);
     },
     [quizId],
   );
 
-  return { leave, retry };
+  return { leave, retry, retake };
 }
 
 /** The graded attempt: figures, points, confetti on a pass and, from the second, the history. */
 export function QuizResultPage() {
   const { trailId, quizId } = useQuizRoute();
   const state = useQuizSubmitState(quizId);
-  const { leave, retry } = useLeaveResult(trailId, quizId);
+  const { leave, retry, retake } = useLeaveResult(trailId, quizId);
+  // A new attempt empties the quiz's state while this screen is still on its way out.
+  const shown = useRef<QuizResult | null>(null);
+  if (state.status === 'data') shown.current = state.result;
+  if (state.status === 'idle' && shown.current !== null) {
+    return (
+      <QuizResultView quizId={quizId} result={shown.current} onLeave={leave} onRetake={retake} />
+    );
+  }
 
   if (state.status === 'loading') {
     return (
@@ -102,21 +101,35 @@ export function QuizResultPage() {
       </QuizStatusScreen>
     );
   }
-  return <QuizResultView quizId={quizId} result={state.result} onLeave={leave} />;
+  return <QuizResultView quizId={quizId} result={state.result} onLeave={leave} onRetake={retake} />;
+}
+
+/** A failed attempt may be taken again while the quiz allows more (no limit, or some left). */
+function useCanRetake(quizId: string, result: QuizResult): boolean {
+  const quiz = useQuizDetail(quizId).data;
+  const attempts = useQuizAttempts(quizId);
+  if (result.passed || quiz === undefined) return false;
+  if (quiz.maxAttempts <= 0) return true;
+  if (!attempts.isSuccess) return false;
+  return (attemptsLeft(quiz.maxAttempts, attempts.data.length) ?? 1) > 0;
 }
 
 function QuizResultView({
   quizId,
   result,
   onLeave,
+  onRetake,
 }: {
   quizId: string;
   result: QuizResult;
   onLeave: () => void;
+  onRetake: () => void;
 }) {
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   const attempts = useQuizAttempts(quizId);
+  const quiz = useQuizDetail(quizId).data;
+  const canRetake = useCanRetake(quizId, result);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingTop: top }]}>
       <ScrollView
@@ -139,12 +152,23 @@ function QuizResultView({
           <RoundIconButton icon={AppIcons.close} label="Fechar" onPress={onLeave} />
         </View>
         <ResultFigures result={result} />
-        <AppButton
-          variant="outlined"
-          label="Voltar para o curso"
-          accessibilityLabel="Voltar para o curso"
-          onPress={onLeave}
-        />
+        <View style={{ gap: theme.spacing.md }}>
+          {canRetake ? (
+            <AppButton
+              label="Tentar novamente"
+              accessibilityLabel="Tentar novamente"
+              icon={AppIcons.refresh}
+              onPress={onRetake}
+            />
+          ) : null}
+          <AppButton
+            variant="outlined"
+            label="Voltar para o curso"
+            accessibilityLabel="Voltar para o curso"
+            onPress={onLeave}
+          />
+        </View>
+        {quiz !== undefined ? <AnswerReview quiz={quiz} results={result.questionResults} /> : null}
         {attempts.isSuccess && attempts.data.length >= 2 ? (
           <AttemptsHistory attempts={attempts.data} />
         ) : null}

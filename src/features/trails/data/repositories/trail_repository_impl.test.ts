@@ -113,7 +113,7 @@ describe('getTrails', () => {
   });
 
   it.each([
-    [500, { message: 'Something broke' }, 'server', 'Something broke'],
+    [500, { message: 'Something broke' }, 'server', 'Erro interno do servidor.'],
     [403, undefined, 'forbidden', 'Você não tem permissão para acessar este recurso.'],
   ])('maps a %s answer to its failure', async (status, body, kind, message) => {
     backend.answer('GET /trails', { status, body });
@@ -368,10 +368,7 @@ describe('reporting progress and completing', () => {
         ? await lessons.completeLesson('l1')
         : await lessons.updateLessonProgress('l1', 10);
 
-    expect(failureOf(result)).toMatchObject({
-      kind: 'validation',
-      message: 'watchedSeconds must be an integer',
-    });
+    expect(failureOf(result)).toMatchObject({ kind: 'validation', message: 'Dados inválidos.' });
   });
 });
 

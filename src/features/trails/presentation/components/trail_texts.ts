@@ -1,3 +1,4 @@
+import { countText } from '@/core/utils/plural';
 import type { TrailProgress } from '../../domain/entities/trail';
 
 /** What the learner must finish before a locked trail opens. */
@@ -36,12 +37,16 @@ export function pointsText(progress: TrailProgress | null | undefined): string |
 }
 
 export function modulesCountText(count: number): string {
-  return `${count} módulos`;
+  return countText(count, 'módulo', 'módulos');
 }
 
-/** The module card's count: singular for exactly one lesson. */
 export function lessonsCountText(count: number): string {
-  return `${count} ${count === 1 ? 'aula' : 'aulas'}`;
+  return countText(count, 'aula', 'aulas');
+}
+
+/** "2 de 5 concluídas", "1 de 1 concluída". */
+export function lessonsDoneText(done: number, total: number): string {
+  return `${done} de ${countText(total, 'concluída', 'concluídas')}`;
 }
 
 /** Whole minutes under an hour ("59 min"), else hours and minutes ("1h 5min"); null for 0. */
@@ -63,7 +68,7 @@ export const progressUnknownText = 'Não foi possível carregar o progresso';
 export const quizLockUnknownText = 'Não foi possível verificar se todas as aulas foram concluídas';
 
 export function quizLockText(remaining: number): string {
-  return `Conclua todas as aulas (${remaining} restante${remaining >= 2 ? 's' : ''})`;
+  return `Conclua todas as aulas (${countText(remaining, 'restante', 'restantes')})`;
 }
 
 /** A module's "PDF" badge: any support file at all, whatever its type. */

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -78,7 +78,7 @@ export function ConversationPage() {
               <AppIconButton
                 icon={AppIcons.checkCircle}
                 accessibilityLabel="Encerrar chamado"
-                onPress={close.start}
+                onPress={() => void close.start()}
                 color={theme.colors.primary}
               />
             )
@@ -96,17 +96,22 @@ function useCloseThread(thread: LessonCommentThread | undefined) {
   const snackBar = useSnackBar();
   const notifier = useLessonCommentsNotifier(thread?.lessonId ?? '');
   const { running, run, isMounted } = useSingleFlight();
-  const start = () => {
-    if (!thread) return;
+  const asking = useRef(false);
+  const start = async () => {
+    if (!thread || asking.current || running) return;
+    asking.current = true;
+    const confirmed = await confirm({
+      title: 'Encerrar chamado',
+      message:
+        'O chamado continua no seu histórico, mas ninguém poderá enviar novas mensagens nele. Deseja encerrar?',
+      confirmLabel: 'Encerrar',
+      destructive: true,
+    }).finally(() => {
+      asking.current = false;
+    });
+    // The title bar's spinner is for the request, which starts once the learner has confirmed.
+    if (!confirmed || !isMounted()) return;
     void run(async () => {
-      const confirmed = await confirm({
-        title: 'Encerrar chamado',
-        message:
-          'O chamado continua no seu histórico, mas ninguém poderá enviar novas mensagens nele. Deseja encerrar?',
-        confirmLabel: 'Encerrar',
-        destructive: true,
-      });
-      if (!confirmed) return;
       const closed = await notifier.closeThread(thread.comment.id);
       if (!isMounted()) return;
       const options = { durationMs: questionTokens.snackMs };

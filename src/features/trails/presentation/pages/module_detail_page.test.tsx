@@ -155,6 +155,29 @@ describe('a lesson progress that could not be read', () => {
   });
 });
 
+it.each([
+  ['without', null],
+  ['with', 'https://cdn.test/still.jpg'],
+])('names each lesson’s kind, %s thumbnails: video, PDF or text', async (_case, thumbnailUrl) => {
+  const pdf = { id: 'f1', lessonId: 'p', name: 'Guia.pdf', url: 'https://cdn.test/guia.pdf' };
+  serveModule([
+    [lesson('v', { thumbnailUrl }), false],
+    [lesson('p', { thumbnailUrl, videoUrl: null, materials: [pdf] }), false],
+    [lesson('t', { thumbnailUrl, videoUrl: null }), false],
+    [lesson('d', { thumbnailUrl, videoUrl: null }), true],
+  ]);
+  await openModule();
+  await waitFor(() => expect(within(row(/^4\. Aula d/)).getByText('Concluída')).toBeTruthy());
+  for (const [name, icon] of [
+    [/^1\. Aula v, Vídeo/, 'video'],
+    [/^2\. Aula p, PDF/, 'pdf'],
+    [/^3\. Aula t, Texto/, 'text'],
+    [/^4\. Aula d, Texto, Concluída/, 'done'],
+  ] as const) {
+    expect(within(row(name)).getByTestId(`lesson-icon-${icon}`)).toBeTruthy();
+  }
+});
+
 it('shows a long lesson in hours and counts one remaining lesson in the singular', async () => {
   serveModule([
     [lesson('a', { duration: 3900 }), false],

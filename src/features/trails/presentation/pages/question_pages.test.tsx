@@ -219,6 +219,9 @@ describe('a conversation', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Encerrar chamado' }, slow));
     await screen.findByText(/ninguém poderá enviar novas mensagens nele/, {}, slow);
+    // Nothing is under way while the learner decides: the action stays, no spinner.
+    const buttons = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toContain('Encerrar chamado');
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
     await waitFor(
       () => expect(screen.queryByText(/Deseja encerrar\?/)).not.toBeOnTheScreen(),

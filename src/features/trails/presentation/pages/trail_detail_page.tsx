@@ -10,6 +10,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { TrailModule } from '../../domain/entities/trail_module';
+import type { TrailStep } from '../../domain/trail_next_step';
 import { PlainTrailScreen } from '../components/plain_trail_screen';
 import { trailTokens } from '../components/trail_tokens';
 import { useTrailDetail, useTrailInvalidation, useTrailProgress } from '../queries/trail_queries';
@@ -17,7 +18,9 @@ import { routeParam } from './route_params';
 import { CertificateArea } from './trail_detail/certificate_area';
 import { PinnedTrailBar, TrailHeroSpace } from './trail_detail/collapsing_trail_header';
 import { ModuleCard } from './trail_detail/module_card';
+import { NextStepCard } from './trail_detail/next_step_card';
 import { TrailSummary } from './trail_detail/trail_summary';
+import { useTrailSteps } from './trail_detail/use_trail_steps';
 
 /** One trail: its cover, summary, progress and modules. */
 export function TrailDetailPage() {
@@ -85,6 +88,14 @@ function TrailDetailView({
     (module: TrailModule) => router.push(AppRoutes.modulePath(trailId, module.id)),
     [trailId],
   );
+  const steps = useTrailSteps(trail, progress);
+  const openStep = (step: TrailStep) =>
+    router.push(
+      step.kind === 'lesson'
+        ? AppRoutes.lessonPlayerPath(step.lesson.id, trailId)
+        : AppRoutes.quizIntroPath(trailId, step.quizId),
+    );
+  const next = trail.isLocked ? null : steps.next;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
@@ -112,13 +123,20 @@ function TrailDetailView({
             progressFailed={progressFailed}
             onRetryProgress={onRetryProgress}
           />
+          {next ? <NextStepCard step={next} onOpen={() => openStep(next)} /> : null}
           {progress?.qualifiesForCertificate ? <CertificateArea trailId={trailId} /> : null}
           <View style={{ gap: trailTokens.moduleGap }}>
             <AppText variant="titleMedium" size={18} accessibilityRole="header">
               Módulos
             </AppText>
             {trail.modules.map((module, index) => (
-              <ModuleCard key={module.id} module={module} index={index} onPress={openModule} />
+              <ModuleCard
+                key={module.id}
+                module={module}
+                index={index}
+                lessonsDone={steps.doneByModule.get(module.id)}
+                onPress={openModule}
+              />
             ))}
           </View>
         </View>

@@ -13,6 +13,7 @@ import {
   lessonCommentKeys,
   lessonCommentsQuery,
   runCommentMutation,
+  threadPagesOverlap,
 } from './lesson_comment_queries';
 
 let backend: RecordedBackend;
@@ -104,7 +105,7 @@ describe('the step every question change goes through', () => {
   });
 });
 
-describe('flattenThreadPages', () => {
+describe('pages of the learner’s questions', () => {
   const thread = (id: string) => ({ comment: { id } }) as never;
   const page = (ids: string[]) => ({ threads: ids.map(thread), skip: 0, take: 20, total: null });
 
@@ -116,5 +117,15 @@ describe('flattenThreadPages', () => {
       'c',
     ]);
     expect(flattenThreadPages(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['no pages', undefined, false],
+    ['pages apart', [page(['a', 'b']), page(['c', 'd'])], false],
+    ['a question pushed onto the next page', [page(['a', 'b']), page(['b', 'c'])], true],
+    ['the same question twice within one page', [page(['a', 'a']), page(['b'])], false],
+    ['an overlap two pages apart', [page(['a']), page(['b']), page(['a'])], true],
+  ])('tell a question moved while paging: %s → %p', (_case, pages, moved) => {
+    expect(threadPagesOverlap(pages)).toBe(moved);
   });
 });

@@ -6,7 +6,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { isOfflineFailure } from '@/core/errors/api_error_mapper';
 import { type Result, success, unwrap } from '@/core/result/result';
 import { AppLogger } from '@/core/utils/logger';
@@ -83,9 +83,37 @@ export function flattenThreadPages(
   return threads;
 }
 
+/**
+ * Whether a question shows on two pages: questions moved up between the loads of two pages (one
+ * answered by the team, sorted first now), pushing this one down. One of them was then skipped by
+ * every page: it sits above the pages loaded after it moved.
+ */
+export function threadPagesOverlap(pages: readonly LessonCommentThreadPage[] | undefined): boolean {
+  const seen = new Set<string>();
+  for (const page of pages ?? []) {
+    const ids = new Set(page.threads.map((thread) => thread.comment.id));
+    for (const id of ids) if (seen.has(id)) return true;
+    for (const id of ids) seen.add(id);
+  }
+  return false;
+}
+
 export function useMyLessonThreads() {
   const query = useInfiniteQuery(myLessonThreadsQuery(useLessonRepository()));
-  const threads = useMemo(() => flattenThreadPages(query.data?.pages), [query.data]);
+  const pages = query.data?.pages;
+  const threads = useMemo(() => flattenThreadPages(pages), [pages]);
+  // A question that moved while the pages loaded is missing from all of them: the pages load
+  // again from the first, once per page count, so a server that keeps overlapping cannot loop.
+  const moved = threadPagesOverlap(pages);
+  const pageCount = pages?.length ?? 0;
+  const reloadedAt = useRef(0);
+  const { refetch, isFetching } = query;
+  useEffect(() => {
+    if (pageCount < reloadedAt.current) reloadedAt.current = 0;
+    if (!moved || isFetching || reloadedAt.current >= pageCount) return;
+    reloadedAt.current = pageCount;
+    void refetch();
+  }, [moved, isFetching, pageCount, refetch]);
   return { ...query, threads };
 }
 

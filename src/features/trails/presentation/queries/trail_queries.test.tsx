@@ -259,7 +259,7 @@ describe('trail catalogue', () => {
 
     const { result } = renderWithApp(() => useAllTrailsProgress());
 
-    await waitFor(() => expect(result.current.error?.message).toBe('Boom'));
+    await waitFor(() => expect(result.current.error?.message).toBe('Erro interno do servidor.'));
     expect(result.current.progressById.size).toBe(0);
     releaseOthers();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -309,7 +309,9 @@ describe('trail catalogue', () => {
       invalidation: useTrailInvalidation(),
     }));
 
-    await waitFor(() => expect(result.current.all.error?.message).toBe('Boom'));
+    await waitFor(() =>
+      expect(result.current.all.error?.message).toBe('Erro interno do servidor.'),
+    );
     expect(result.current.all.progressById.size).toBe(0);
     expect(result.current.list.data).toHaveLength(2);
 

@@ -42,7 +42,7 @@ export function ProgressCard({ stats }: { stats: DashboardStats }) {
           <FigureRow
             dot={t.purple}
             label="Cursos em andamento"
-            value={String(stats.trailsInProgress)}
+            value={String(stats.inProgressTrails)}
           />
           <FigureRow
             dot={t.purple}

@@ -14,6 +14,7 @@ export function AddressSection({
   texts,
   errors,
   change,
+  anchors,
   lookups,
 }: SectionProps & { lookups: AddressLookups }) {
   const theme = useAppTheme();
@@ -28,25 +29,28 @@ export function AddressSection({
   };
   return (
     <ProfileFormSection title="Endereço">
-      <AppTextField
-        label="CEP"
-        hint="00000-000"
-        value={texts.zipCode}
-        onChangeText={onCep}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoComplete="postal-code"
-        error={errors.zipCode ?? lookups.cepNotice}
-        trailing={
-          lookups.lookingUpCep ? (
-            <ActivityIndicator
-              size="small"
-              color={theme.colors.primary}
-              accessibilityLabel="Buscando o CEP"
-            />
-          ) : null
-        }
-      />
+      <View ref={anchors.boxRef('zipCode')} collapsable={false}>
+        <AppTextField
+          ref={anchors.inputRef('zipCode')}
+          label="CEP"
+          hint="00000-000"
+          value={texts.zipCode}
+          onChangeText={onCep}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="postal-code"
+          error={errors.zipCode ?? lookups.cepNotice}
+          trailing={
+            lookups.lookingUpCep ? (
+              <ActivityIndicator
+                size="small"
+                color={theme.colors.primary}
+                accessibilityLabel="Buscando o CEP"
+              />
+            ) : null
+          }
+        />
+      </View>
       <AppTextField
         label="Rua"
         value={texts.street}

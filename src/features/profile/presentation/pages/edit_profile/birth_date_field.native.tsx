@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { AccessibilityInfo, Pressable, type View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -14,13 +14,21 @@ import {
 } from './birth_date_field_props';
 
 /** A read-only field; it and its calendar icon open the system's date picker. */
-export function BirthDateField({ value, onChange, error }: BirthDateFieldProps) {
+export function BirthDateField({ value, onChange, error, ref }: BirthDateFieldProps) {
   const theme = useAppTheme();
   const [picking, setPicking] = useState(false);
+  const field = useRef<View>(null);
+  // The screen reader moves to the field; the calendar waits for a tap.
+  useImperativeHandle(ref, () => ({
+    focus: () => {
+      if (field.current) AccessibilityInfo.sendAccessibilityEvent(field.current, 'focus');
+    },
+  }));
   const current = CalendarDay.fromDisplayText(value) ?? defaultPickerDate;
   return (
     <>
       <Pressable
+        ref={field}
         accessibilityRole="button"
         accessibilityLabel={`${birthDateLabel}: ${value || 'não informada'}`}
         accessibilityHint="Abre o calendário"

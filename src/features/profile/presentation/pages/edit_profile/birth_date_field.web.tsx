@@ -1,8 +1,9 @@
-import { createElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAppTheme, useTypography } from '@/core/theme/theme_context';
-import { AppText } from '@/core/widgets/app_text';
-import { textFieldBorder } from '@/core/widgets/text_field_border';
+import { createElement, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { formatDateText } from '@/core/utils/date_input_formatter';
+import { AppIconButton } from '@/core/widgets/app_icon_button';
+import { AppIcons } from '@/core/widgets/app_icons';
+import { AppTextField } from '@/core/widgets/app_text_field';
 import { CalendarDay } from '../../../domain/entities/calendar_day';
 import {
   type BirthDateFieldProps,
@@ -11,76 +12,67 @@ import {
   todayDay,
 } from './birth_date_field_props';
 
-/** The browser's own date input: its calendar, its keyboard entry, its accessibility. */
-export function BirthDateField({ value, onChange, error }: BirthDateFieldProps) {
-  const theme = useAppTheme();
-  const { resolve } = useTypography();
-  const input = theme.components.input;
-  const [focused, setFocused] = useState(false);
-  const border = textFieldBorder(input, { focused, hasError: Boolean(error) });
-  const text = resolve(input.text);
+type DateInput = HTMLInputElement & { showPicker?: () => void };
+
+/**
+ * Typed as dd/mm/aaaa whatever the browser's language (its own date input shows the browser's
+ * order, mm/dd/yyyy in English), with the browser's calendar one tap away.
+ */
+export function BirthDateField({ value, onChange, error, ref }: BirthDateFieldProps) {
+  const calendar = useRef<DateInput>(null);
+  const openCalendar = () => {
+    const input = calendar.current;
+    if (!input) return;
+    if (typeof input.showPicker === 'function') input.showPicker();
+    else input.focus();
+  };
   return (
-    <View>
-      <AppText
-        size={input.label.fontSize}
-        weight={input.label.fontWeight}
-        color={input.label.color}
-        style={{ marginBottom: input.labelGap }}
-      >
-        {birthDateLabel}
-      </AppText>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: input.fill,
-            borderRadius: input.radius,
-            borderColor: border.color,
-            borderWidth: border.width,
-            paddingHorizontal: input.paddingHorizontal - border.width,
-            paddingVertical: input.paddingVertical - border.width,
-          },
-        ]}
-      >
-        {createElement('input', {
-          type: 'date',
-          'aria-label': birthDateLabel,
-          'aria-invalid': error ? true : undefined,
-          lang: 'pt-BR',
-          min: earliestBirthDate.toIsoDate(),
-          max: todayDay().toIsoDate(),
-          value: CalendarDay.fromDisplayText(value)?.toIsoDate() ?? '',
-          onFocus: () => setFocused(true),
-          onBlur: () => setFocused(false),
-          onChange: (event: { target: { value: string } }) => {
-            const day = CalendarDay.fromIsoText(event.target.value);
-            onChange(day ? day.toDisplayText() : '');
-          },
-          style: {
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            width: '100%',
-            padding: 0,
-            margin: 0,
-            fontFamily: text.fontFamily,
-            fontSize: text.fontSize,
-            color: text.color,
-          },
-        })}
-      </View>
-      {error ? (
-        <AppText
-          size={input.errorText.fontSize}
-          color={input.errorText.color}
-          accessibilityLiveRegion="polite"
-          style={{ marginTop: theme.spacing.xs, marginHorizontal: theme.spacing.xs }}
-        >
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    <>
+      <AppTextField
+        ref={ref}
+        label={birthDateLabel}
+        hint="dd/mm/aaaa"
+        value={value}
+        onChangeText={(text) => onChange(formatDateText(text))}
+        inputMode="numeric"
+        autoComplete="birthdate-full"
+        error={error}
+        trailing={
+          <AppIconButton
+            icon={AppIcons.calendar}
+            accessibilityLabel="Abrir calendário"
+            size={18}
+            onPress={openCalendar}
+          />
+        }
+      />
+      {createElement('input', {
+        ref: calendar,
+        type: 'date',
+        tabIndex: -1,
+        'aria-hidden': true,
+        min: earliestBirthDate.toIsoDate(),
+        max: todayDay().toIsoDate(),
+        value: CalendarDay.fromDisplayText(value)?.toIsoDate() ?? '',
+        onChange: (event: { target: { value: string } }) => {
+          const day = CalendarDay.fromIsoText(event.target.value);
+          if (day) onChange(day.toDisplayText());
+        },
+        // Out of sight and out of the way, but laid out, so its calendar can open from it.
+        style: StyleSheet.flatten(styles.calendar),
+      })}
+    </>
   );
 }
 
-const styles = StyleSheet.create({ box: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  calendar: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+    pointerEvents: 'none',
+    right: 0,
+    bottom: 0,
+  },
+});

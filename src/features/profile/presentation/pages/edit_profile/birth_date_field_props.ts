@@ -1,3 +1,4 @@
+import type { Focusable } from '@/core/widgets/use_field_reveal';
 import { CalendarDay } from '../../../domain/entities/calendar_day';
 
 export { earliestBirthDate } from '../../../domain/profile_form';
@@ -7,6 +8,8 @@ export type BirthDateFieldProps = {
   value: string;
   onChange: (text: string) => void;
   error?: string | null;
+  /** Takes the focus when a save is refused for the date. */
+  ref?: (node: Focusable | null) => void;
 };
 
 export const birthDateLabel = 'Data de nascimento';

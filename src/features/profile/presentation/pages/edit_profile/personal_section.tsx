@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { CpfInputFormatter } from '@/core/utils/cpf_input_formatter';
 import type { TextInputFormatter } from '@/core/utils/digit_mask';
@@ -17,19 +18,23 @@ export function masked(formatter: TextInputFormatter, oldText: string, newText: 
   ).text;
 }
 
-export function PersonalSection({ texts, errors, change }: SectionProps) {
+export function PersonalSection({ texts, errors, change, anchors }: SectionProps) {
   const theme = useAppTheme();
+  const { boxRef, inputRef } = anchors;
   return (
     <ProfileFormSection title="Informações pessoais">
-      <AppTextField
-        label="Nome *"
-        accessibilityLabel="Nome"
-        value={texts.firstName}
-        onChangeText={(text) => change('firstName', text)}
-        autoCapitalize="words"
-        autoComplete="given-name"
-        error={errors.firstName}
-      />
+      <View ref={boxRef('firstName')} collapsable={false}>
+        <AppTextField
+          ref={inputRef('firstName')}
+          label="Nome *"
+          accessibilityLabel="Nome"
+          value={texts.firstName}
+          onChangeText={(text) => change('firstName', text)}
+          autoCapitalize="words"
+          autoComplete="given-name"
+          error={errors.firstName}
+        />
+      </View>
       <AppTextField
         label="Sobrenome"
         value={texts.lastName}
@@ -37,30 +42,39 @@ export function PersonalSection({ texts, errors, change }: SectionProps) {
         autoCapitalize="words"
         autoComplete="family-name"
       />
-      <AppTextField
-        label="CPF"
-        hint="000.000.000-00"
-        value={texts.cpf}
-        onChangeText={(text) => change('cpf', masked(CpfInputFormatter, texts.cpf, text))}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        error={errors.cpf}
-      />
-      <AppTextField
-        label="Telefone"
-        hint="(00) 00000-0000"
-        value={texts.phone}
-        onChangeText={(text) => change('phone', masked(PhoneInputFormatter, texts.phone, text))}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoComplete="tel-national"
-        error={errors.phone}
-      />
-      <BirthDateField
-        value={texts.birthDate}
-        onChange={(text) => change('birthDate', text)}
-        error={errors.birthDate}
-      />
+      <View ref={boxRef('cpf')} collapsable={false}>
+        <AppTextField
+          ref={inputRef('cpf')}
+          label="CPF"
+          hint="000.000.000-00"
+          value={texts.cpf}
+          onChangeText={(text) => change('cpf', masked(CpfInputFormatter, texts.cpf, text))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          error={errors.cpf}
+        />
+      </View>
+      <View ref={boxRef('phone')} collapsable={false}>
+        <AppTextField
+          ref={inputRef('phone')}
+          label="Telefone"
+          hint="(00) 00000-0000"
+          value={texts.phone}
+          onChangeText={(text) => change('phone', masked(PhoneInputFormatter, texts.phone, text))}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel-national"
+          error={errors.phone}
+        />
+      </View>
+      <View ref={boxRef('birthDate')} collapsable={false}>
+        <BirthDateField
+          ref={inputRef('birthDate')}
+          value={texts.birthDate}
+          onChange={(text) => change('birthDate', text)}
+          error={errors.birthDate}
+        />
+      </View>
       <AppTextField
         label="E-mail"
         value={texts.email}

@@ -1,11 +1,18 @@
 import { View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { AppButton } from '@/core/widgets/app_button';
 import { AppText } from '@/core/widgets/app_text';
 import type { QuizAttempt } from '../../../domain/entities/quiz_attempt';
 import { AttemptCard, attemptTexts } from '../../components/attempt_card';
 
-/** "Tentativas anteriores", in the server's order. */
-export function EarlierAttempts({ attempts }: { attempts: readonly QuizAttempt[] }) {
+/** "Tentativas anteriores", in the server's order, and the way to the attempts screen. */
+export function EarlierAttempts({
+  attempts,
+  onSeeAll,
+}: {
+  attempts: readonly QuizAttempt[];
+  onSeeAll: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={{ gap: theme.spacing.smd }}>
@@ -24,6 +31,12 @@ export function EarlierAttempts({ attempts }: { attempts: readonly QuizAttempt[]
           }
         />
       ))}
+      <AppButton
+        variant="text"
+        label="Ver todas as tentativas"
+        accessibilityLabel="Ver todas as tentativas"
+        onPress={onSeeAll}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
+import { countText } from '@/core/utils/plural';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCard } from '@/core/widgets/app_card';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
@@ -48,7 +49,10 @@ export function QuizIntroCard({
           circular
         />
         <View style={[styles.tags, { columnGap: theme.spacing.lg, rowGap: theme.spacing.xs }]}>
-          <InfoTag icon={AppIcons.help} text={`${quiz.questions.length} questões`} />
+          <InfoTag
+            icon={AppIcons.help}
+            text={countText(quiz.questions.length, 'questão', 'questões')}
+          />
           <InfoTag icon={AppIcons.checkCircle} text={`${quiz.passingPercent}% para aprovar`} />
         </View>
         {maxPoints > 0 ? (

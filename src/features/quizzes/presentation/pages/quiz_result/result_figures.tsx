@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { QuizResult } from '../../../domain/entities/quiz_attempt';
@@ -24,13 +25,18 @@ function Statistic({ value, label, color }: { value: number; label: string; colo
 export function ResultFigures({ result }: { result: QuizResult }) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
-  const Trophy = AppIcons.trophy;
+  // A trophy only for a pass.
+  const Badge = result.passed ? AppIcons.trophy : AppIcons.target;
   const Star = AppIcons.star;
   const gold = theme.colors.secondary;
   return (
     <View style={[styles.centre, { gap: theme.spacing.md }]}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Trophy size={quizTokens.trophy} color={gold} />
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={result.passed ? 'quiz-result-trophy' : 'quiz-result-target'}
+      >
+        <Badge size={quizTokens.trophy} color={result.passed ? gold : theme.colors.textHint} />
       </View>
       <AppText accessibilityRole="header" variant="headlineSmall" weight={800} align="center">
         {result.passed ? 'Parabéns! 🎉' : 'Avaliação finalizada'}
@@ -48,7 +54,7 @@ export function ResultFigures({ result }: { result: QuizResult }) {
         {`${result.percentage}%`}
       </AppText>
       <AppText variant="bodySmall" color={theme.colors.textSecondary} align="center">
-        {`${result.correctAnswers} de ${result.totalQuestions} acertos`}
+        {`${result.correctAnswers} de ${countText(result.totalQuestions, 'acerto', 'acertos')}`}
       </AppText>
       <View style={[styles.statistics, { gap: theme.spacing.md }]}>
         <Statistic value={result.correctAnswers} label="Corretas" color={semantic.success} />
@@ -59,7 +65,7 @@ export function ResultFigures({ result }: { result: QuizResult }) {
         <View style={[styles.row, { gap: theme.spacing.xs }]}>
           <Star size={22} color={gold} fill={gold} />
           <AppText size={18} weight={700}>
-            {`+${formatPoints(result.pointsAwarded)} pontos`}
+            {`+${countText(result.pointsAwarded, 'ponto', 'pontos', formatPoints(result.pointsAwarded))}`}
           </AppText>
         </View>
         <AppText variant="bodySmall" color={theme.colors.textSecondary}>

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { formatPoints } from '@/core/utils/number_format';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -19,8 +20,14 @@ export function shownPosition(position: MyRankingPosition, unitTab: boolean): nu
 
 function PositionFigures({ position, unitTab }: { position: MyRankingPosition; unitTab: boolean }) {
   const rank = shownPosition(position, unitTab);
-  const points = `${formatPoints(position.user.points)} pontos`;
-  const streak = position.streakDays > 0 ? `, ${position.streakDays} dias de streak` : '';
+  const points = countText(
+    position.user.points,
+    'ponto',
+    'pontos',
+    formatPoints(position.user.points),
+  );
+  const streak =
+    position.streakDays > 0 ? `, ${countText(position.streakDays, 'dia', 'dias')} de streak` : '';
   return (
     <View
       style={styles.row}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { textInputReset } from '@/core/widgets/text_input_reset';
+import { useTextContentHeight } from './text_content_height';
 
 export type CommentTextFieldProps = {
   value: string;
@@ -32,43 +33,50 @@ export function CommentTextField({
   const [focused, setFocused] = useState(false);
   const text = resolve(input.text) as TextStyle;
   const lineHeight = text.lineHeight ?? Math.round((text.fontSize ?? 14) * 1.4);
-  const [contentHeight, setContentHeight] = useState(0);
+  const content = useTextContentHeight({
+    text: value,
+    textStyle: { ...text, lineHeight },
+    horizontalInset: input.paddingHorizontal,
+  });
   const padding = input.paddingVertical * 2;
   const minHeight = minLines * lineHeight + padding;
   const maxHeight = maxLines * lineHeight + padding;
-  const height = Math.min(maxHeight, Math.max(minHeight, contentHeight + padding));
+  const height = Math.min(maxHeight, Math.max(minHeight, content.height + padding));
   const border = focused ? input.border.focused : input.border.idle;
 
   return (
-    <TextInput
-      accessibilityLabel={accessibilityLabel}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={hint}
-      placeholderTextColor={input.hint.color}
-      multiline
-      editable={editable}
-      allowFontScaling={false}
-      scrollEnabled
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-      style={[
-        styles.field,
-        textInputReset,
-        text,
-        {
-          lineHeight,
-          height,
-          backgroundColor: input.fill,
-          borderRadius: input.radius,
-          borderColor: border.color,
-          borderWidth: border.width,
-          paddingHorizontal: input.paddingHorizontal - border.width,
-          paddingVertical: input.paddingVertical - border.width,
-        },
-      ]}
-    />
+    <View>
+      {content.probe}
+      <TextInput
+        accessibilityLabel={accessibilityLabel}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={input.hint.color}
+        multiline
+        editable={editable}
+        allowFontScaling={false}
+        scrollEnabled
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...content.inputProps}
+        style={[
+          styles.field,
+          textInputReset,
+          text,
+          {
+            lineHeight,
+            height,
+            backgroundColor: input.fill,
+            borderRadius: input.radius,
+            borderColor: border.color,
+            borderWidth: border.width,
+            paddingHorizontal: input.paddingHorizontal - border.width,
+            paddingVertical: input.paddingVertical - border.width,
+          },
+        ]}
+      />
+    </View>
   );
 }
 

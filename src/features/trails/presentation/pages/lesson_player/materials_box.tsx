@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { countText } from '@/core/utils/plural';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -8,7 +9,7 @@ import type { LessonMaterial } from '../../../domain/entities/lesson';
 import { MaterialDownloadTile } from '../../components/materials/material_download_tile';
 
 export function materialsCountText(count: number): string {
-  return `${count} ${count === 1 ? 'arquivo disponível' : 'arquivos disponíveis'}`;
+  return countText(count, 'arquivo disponível', 'arquivos disponíveis');
 }
 
 /** Every support file of the lesson, in list order; the main PDF is listed too. */

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { lessonPlayerTokens } from './lesson_player_tokens';
@@ -68,7 +69,7 @@ export function NextLessonControl({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Próxima aula em ${Math.max(0, secondsLeft)} segundos`}
+        accessibilityLabel={`Próxima aula em ${countText(Math.max(0, secondsLeft), 'segundo', 'segundos')}`}
         onPress={onGo}
         style={[
           styles.part,

@@ -39,7 +39,13 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
   const row = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, status, points, unknown ? progressUnknownText : null]
+      accessibilityLabel={[
+        title,
+        kinds[kindOf(lesson)].name,
+        status,
+        points,
+        unknown ? progressUnknownText : null,
+      ]
         .filter(Boolean)
         .join(', ')}
       onPress={() => onPress(lesson)}
@@ -105,9 +111,21 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
   );
 });
 
+type LessonKind = 'video' | 'pdf' | 'text';
+
+function kindOf(lesson: Lesson): LessonKind {
+  if (lesson.isVideoLesson) return 'video';
+  return lesson.isPdfLesson ? 'pdf' : 'text';
+}
+
+const kinds: Record<LessonKind, { icon: AppIcon; name: string }> = {
+  video: { icon: AppIcons.play, name: 'Vídeo' },
+  pdf: { icon: AppIcons.pdf, name: 'PDF' },
+  text: { icon: AppIcons.text, name: 'Texto' },
+};
+
 function contentIcon(lesson: Lesson, completed: boolean): AppIcon {
-  if (completed) return AppIcons.check;
-  return lesson.isVideoLesson ? AppIcons.play : AppIcons.pdf;
+  return completed ? AppIcons.check : kinds[kindOf(lesson)].icon;
 }
 
 function LessonThumbnail({ lesson, completed }: { lesson: Lesson; completed: boolean }) {
@@ -127,6 +145,7 @@ function LessonThumbnail({ lesson, completed }: { lesson: Lesson; completed: boo
         style={StyleSheet.absoluteFill}
       />
       <View
+        testID={`lesson-icon-${completed ? 'done' : kindOf(lesson)}`}
         style={[
           StyleSheet.absoluteFill,
           styles.center,
@@ -151,6 +170,7 @@ function LessonIcon({ lesson, completed }: { lesson: Lesson; completed: boolean 
       : theme.components.iconCircle.gray;
   return (
     <View
+      testID={`lesson-icon-${completed ? 'done' : kindOf(lesson)}`}
       style={[
         styles.center,
         { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.background },

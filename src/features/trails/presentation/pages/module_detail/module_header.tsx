@@ -3,6 +3,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { TrailModule } from '../../../domain/entities/trail_module';
+import { lessonsCountText } from '../../components/trail_texts';
 
 /** "Módulo N", the title, the description and the info chips of the module screen. */
 export function ModuleHeader({ module, index }: { module: TrailModule; index: number }) {
@@ -21,7 +22,7 @@ export function ModuleHeader({ module, index }: { module: TrailModule; index: nu
         </AppText>
       ) : null}
       <View style={[styles.chips, { gap: theme.spacing.sm, marginTop: theme.spacing.xs }]}>
-        <InfoChip icon={AppIcons.book} text={`${module.lessons.length} aulas`} />
+        <InfoChip icon={AppIcons.book} text={lessonsCountText(module.lessons.length)} />
         {module.hasQuiz ? <InfoChip icon={AppIcons.quiz} text="1 avaliação" /> : null}
       </View>
     </View>

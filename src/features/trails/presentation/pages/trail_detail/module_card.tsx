@@ -5,21 +5,37 @@ import { AppCard } from '@/core/widgets/app_card';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { TrailModule } from '../../../domain/entities/trail_module';
-import { lessonsCountText, moduleHasMaterials } from '../../components/trail_texts';
+import {
+  lessonsCountText,
+  lessonsDoneText,
+  moduleHasMaterials,
+} from '../../components/trail_texts';
 
 export type ModuleCardProps = {
   module: TrailModule;
   /** 0-based position in the trail; the card shows position + 1. */
   index: number;
+  /** Lessons the learner completed; absent until known. */
+  lessonsDone?: number;
   onPress: (module: TrailModule) => void;
 };
 
 /** One module of the trail detail: its number, title, lesson count and content badges. */
-export const ModuleCard = memo(function ModuleCard({ module, index, onPress }: ModuleCardProps) {
+export const ModuleCard = memo(function ModuleCard({
+  module,
+  index,
+  lessonsDone,
+  onPress,
+}: ModuleCardProps) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
   const hasMaterials = moduleHasMaterials(module.lessons);
+  const total = module.lessons.length;
+  const doneText =
+    lessonsDone === undefined || total === 0 ? null : lessonsDoneText(lessonsDone, total);
+  const allDone = lessonsDone === total;
   const Play = AppIcons.playCircle;
+  const Done = AppIcons.checkCircle;
   const Chevron = AppIcons.chevronRight;
   const number = index + 1;
 
@@ -29,6 +45,7 @@ export const ModuleCard = memo(function ModuleCard({ module, index, onPress }: M
       accessibilityLabel={[
         `Módulo ${number}: ${module.title}`,
         lessonsCountText(module.lessons.length),
+        doneText,
         hasMaterials ? 'PDF' : null,
         module.hasQuiz ? 'Avaliação' : null,
       ]
@@ -57,6 +74,18 @@ export const ModuleCard = memo(function ModuleCard({ module, index, onPress }: M
                 {lessonsCountText(module.lessons.length)}
               </AppText>
             </View>
+            {doneText !== null ? (
+              <View style={[styles.row, { gap: theme.spacing.xs }]}>
+                <Done size={14} color={allDone ? semantic.success : theme.colors.textSecondary} />
+                <AppText
+                  size={12.5}
+                  weight={allDone ? 600 : 400}
+                  color={allDone ? theme.colors.successText : theme.colors.textSecondary}
+                >
+                  {doneText}
+                </AppText>
+              </View>
+            ) : null}
             {hasMaterials ? (
               <ContentBadge
                 icon={AppIcons.pdf}
