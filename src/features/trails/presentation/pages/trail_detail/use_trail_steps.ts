@@ -6,9 +6,15 @@ import {
 import type { Trail, TrailProgress } from '../../../domain/entities/trail';
 import { nextTrailStep, type TrailStep } from '../../../domain/trail_next_step';
 import { lessonProgressProvider, useLessonRepository } from '../../queries/trail_queries';
+import { type LessonCompletion, lessonCompletionOf } from '../module_detail/lesson_completion';
+
+function knownCompletion(completion: LessonCompletion): boolean | undefined {
+  if (completion === 'completed') return true;
+  return completion === 'notCompleted' ? false : undefined;
+}
 
 export interface TrailSteps {
-  /** Lessons completed per module id; a module is absent while one of its lessons loads. */
+  /** Lessons completed per module id; a module is absent while one of its lessons is unknown. */
   doneByModule: ReadonlyMap<string, number>;
   /** The first step not done; null when all are, undefined while that is not known yet. */
   next: TrailStep | null | undefined;
@@ -16,7 +22,8 @@ export interface TrailSteps {
 
 /**
  * What the learner has done in the trail and where to go on, from each lesson's shared progress
- * value (the module screen's own; a failed one counts as not completed) and, for a module whose
+ * value (the module screen's own; one that could not be read is unknown, as a loading one, so no
+ * count or next step is drawn from it) and, for a module whose
  * lessons are all done, its quiz's attempts, asked only while the trail says some quiz is not
  * passed yet.
  */
@@ -30,7 +37,7 @@ export function useTrailSteps(trail: Trail, progress: TrailProgress | undefined)
       new Map(
         results.map((result, index) => [
           lessonIds[index]!,
-          result.isPending ? undefined : result.isSuccess && result.data.completed,
+          knownCompletion(lessonCompletionOf(result)),
         ]),
       ),
   });
@@ -48,9 +55,7 @@ export function useTrailSteps(trail: Trail, progress: TrailProgress | undefined)
       new Map(
         results.map((result, index) => [
           quizIds[index]!,
-          result.isPending
-            ? undefined
-            : result.isSuccess && result.data.some((attempt) => attempt.passed),
+          result.isSuccess ? result.data.some((attempt) => attempt.passed) : undefined,
         ]),
       ),
   });
