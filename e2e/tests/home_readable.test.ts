@@ -55,3 +55,21 @@ test.describe('at the largest text setting and 200 % browser zoom', () => {
     await expectReadableLayout(page, 'activity history');
   });
 });
+
+test.describe('at the largest text setting on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the notifications title is whole beside “Marcar todas como lidas”', async ({ page }) => {
+    await useLargestText(page);
+    await signIn(page, demoEmployee);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/notifications');
+    const title = page.getByRole('heading', { name: 'Notificações' });
+    await expect(title).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Marcar todas como lidas' })).toBeVisible();
+    // Not cut with an ellipsis: the text is as wide as its box allows.
+    expect(await title.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    await expect(title).toHaveText('Notificações');
+    await expectReadableLayout(page, 'notifications');
+  });
+});

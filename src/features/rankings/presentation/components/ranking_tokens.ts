@@ -33,6 +33,7 @@ export const rankingTokens = {
   },
   row: {
     positionColumn: 28,
+    positionSize: 14,
     avatar: 34,
     initialsSize: 12.5,
     ownBackground: '#EAF1FB',

@@ -64,7 +64,8 @@ function PodiumPlace({
       >
         <AppText
           weight={800}
-          color={theme.colors.onPrimary}
+          // White on these pale golds, silvers and bronzes is below 4.5:1; the darkest ink is not.
+          color={theme.colors.textStrong}
           align="center"
           style={{ marginTop: theme.spacing.xs }}
         >

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useDisplaySettings } from '@/core/theme/display_settings_context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { AppButton } from '@/core/widgets/app_button';
@@ -33,7 +34,30 @@ export function RankingEmptyBox({ text }: { text: string }) {
   );
 }
 
-function RankRow({ entry, own }: { entry: RankingEntry; own: boolean }) {
+// A digit of the position's figures, as a share of its size (Inter's tabular digits).
+const digitWidth = 0.62;
+
+/**
+ * The position column: 28 points, or wider when the list reaches positions of four or five
+ * digits, the same for every row so the names stay aligned.
+ */
+export function positionColumnWidth(entries: readonly RankingEntry[], fontScale: number): number {
+  const digits = Math.max(1, ...entries.map((entry) => String(entry.position).length));
+  return Math.max(
+    t.positionColumn,
+    Math.ceil(digits * t.positionSize * digitWidth * fontScale) + 4,
+  );
+}
+
+function RankRow({
+  entry,
+  own,
+  positionWidth,
+}: {
+  entry: RankingEntry;
+  own: boolean;
+  positionWidth: number;
+}) {
   const theme = useAppTheme();
   const points = `${formatPoints(entry.points)} pts`;
   return (
@@ -47,9 +71,11 @@ function RankRow({ entry, own }: { entry: RankingEntry; own: boolean }) {
       testID={own ? 'own-rank-row' : 'rank-row'}
     >
       <AppText
+        size={t.positionSize}
         weight={700}
         color={own ? t.ownAccent : theme.colors.textSecondary}
-        style={{ width: t.positionColumn }}
+        numberOfLines={1}
+        style={[styles.position, { width: positionWidth }]}
       >
         {String(entry.position)}
       </AppText>
@@ -96,9 +122,11 @@ export type RankingContentProps = {
 /** The podium, the rows from the fourth on, and "Carregar mais" while there are more. */
 export function RankingContent({ ranking, ownUserId, onLoadMore }: RankingContentProps) {
   const theme = useAppTheme();
+  const { fontScale } = useDisplaySettings();
   const { entries } = ranking;
   if (entries.length === 0) return <RankingEmptyBox text="Nenhum participante no ranking ainda." />;
   const rest = entries.slice(3);
+  const positionWidth = positionColumnWidth(rest, fontScale);
   return (
     <View>
       <Podium entries={entries.slice(0, 3)} />
@@ -111,7 +139,7 @@ export function RankingContent({ ranking, ownUserId, onLoadMore }: RankingConten
             const divider = next !== undefined && !own;
             return (
               <View key={`${entry.userId}-${entry.position}`}>
-                <RankRow entry={entry} own={own} />
+                <RankRow entry={entry} own={own} positionWidth={positionWidth} />
                 {divider ? <RowDivider /> : null}
               </View>
             );
@@ -136,4 +164,5 @@ export function RankingContent({ ranking, ownUserId, onLoadMore }: RankingConten
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
   name: { flex: 1 },
+  position: { fontVariant: ['tabular-nums'] },
 });
