@@ -53,6 +53,9 @@ export const appPermissions = {
     // scheduled again after the phone restarts.
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.RECEIVE_BOOT_COMPLETED',
+    // A video lesson's sound goes on when the learner leaves the app (expo-video's media service).
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   ],
   ios: {
     NSCameraUsageDescription: 'O Tirelo usa a câmera para você tirar uma nova foto de perfil.',
