@@ -74,7 +74,9 @@ test.describe('lesson player', () => {
     await expectAccessible(page, 'lesson, completed with the next lesson counting down');
     for (const left of [4, 3, 2, 1]) {
       await expect(
-        page.getByRole('button', { name: `Próxima aula em ${left} segundos` }),
+        page.getByRole('button', {
+          name: `Próxima aula em ${left} ${left === 1 ? 'segundo' : 'segundos'}`,
+        }),
       ).toBeVisible();
     }
     await expect(page).toHaveURL(new RegExp(`/trails/${trail.id}/lessons/${next.id}$`));

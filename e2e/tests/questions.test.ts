@@ -117,8 +117,9 @@ test.describe('lesson questions and their conversation', () => {
     const width = page.viewportSize()!.width;
     expect(box.x).toBeGreaterThanOrEqual(16);
     expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+    // Each weight is a font face of its own ("Inter_800ExtraBold"), named in the family.
     const weight = (locator: Locator) =>
-      locator.evaluate((node) => Number(getComputedStyle(node).fontWeight));
+      locator.evaluate((node) => Number(/_(\d{3})/.exec(getComputedStyle(node).fontFamily)?.[1]));
     const title = await weight(dialog.getByText('Encerrar chamado', { exact: true }));
     expect(title).toBeGreaterThan(await weight(dialog.getByText(/ninguém poderá enviar/)));
     expect(title).toBeGreaterThan(await weight(dialog.getByText('Encerrar', { exact: true })));

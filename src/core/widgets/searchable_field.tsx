@@ -102,7 +102,8 @@ export function SearchableField<T>({
           numberOfLines={1}
           ellipsizeMode="tail"
           size={input.text.fontSize}
-          color={chosenLabel === null ? input.hint.color : input.text.color}
+          // Not a placeholder the browser greys out but the field's own text: it must be readable.
+          color={chosenLabel === null ? theme.colors.textSecondary : input.text.color}
           style={styles.grow}
         >
           {chosenLabel ?? hint}

@@ -10,6 +10,7 @@ import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
 import { RoundIconButton } from '@/core/widgets/round_icon_button';
+import type { Quiz } from '../../domain/entities/quiz';
 import type { QuizAttempt, QuizResult } from '../../domain/entities/quiz_attempt';
 import { attemptsLeft } from '../../domain/quiz_answers';
 import { AttemptCard, attemptTexts } from '../components/attempt_card';
@@ -105,13 +106,14 @@ export function QuizResultPage() {
 }
 
 /** A failed attempt may be taken again while the quiz allows more (no limit, or some left). */
-function useCanRetake(quizId: string, result: QuizResult): boolean {
-  const quiz = useQuizDetail(quizId).data;
-  const attempts = useQuizAttempts(quizId);
+function canRetake(
+  result: QuizResult,
+  quiz: Quiz | undefined,
+  attempts: readonly QuizAttempt[] | undefined,
+): boolean {
   if (result.passed || quiz === undefined) return false;
-  if (quiz.maxAttempts <= 0) return true;
-  if (!attempts.isSuccess) return false;
-  return (attemptsLeft(quiz.maxAttempts, attempts.data.length) ?? 1) > 0;
+  const left = attemptsLeft(quiz.maxAttempts, attempts?.length ?? quiz.maxAttempts);
+  return left === null || left > 0;
 }
 
 function QuizResultView({
@@ -129,7 +131,8 @@ function QuizResultView({
   const { top, bottom } = useSafeAreaInsets();
   const attempts = useQuizAttempts(quizId);
   const quiz = useQuizDetail(quizId).data;
-  const canRetake = useCanRetake(quizId, result);
+  // Attempts not loaded (or failed) count as none left when the quiz sets a limit.
+  const retakable = canRetake(result, quiz, attempts.isSuccess ? attempts.data : undefined);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingTop: top }]}>
       <ScrollView
@@ -153,7 +156,7 @@ function QuizResultView({
         </View>
         <ResultFigures result={result} />
         <View style={{ gap: theme.spacing.md }}>
-          {canRetake ? (
+          {retakable ? (
             <AppButton
               label="Tentar novamente"
               accessibilityLabel="Tentar novamente"

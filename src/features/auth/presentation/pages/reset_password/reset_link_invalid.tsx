@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppIcons } from '@/core/widgets/app_icons';
-import { AppText } from '@/core/widgets/app_text';
-import { authLayout } from '../../components/auth_layout';
+import { ResetStatusBox } from './reset_status_box';
 
 export const resetLinkTexts = {
   missing: 'Este link de redefinição está incompleto.',
@@ -23,27 +22,13 @@ export function ResetLinkInvalid({
   const theme = useAppTheme();
   return (
     <View style={{ gap: theme.spacing.xxl }}>
-      <View
-        accessible
-        accessibilityLiveRegion="polite"
-        style={[
-          styles.box,
-          {
-            backgroundColor: theme.semanticColors.dangerBackground,
-            borderRadius: theme.radii.lg,
-            padding: theme.spacing.xl,
-            gap: theme.spacing.sm,
-          },
-        ]}
-      >
-        <AppIcons.linkOff size={authLayout.statusIconSize} color={theme.colors.errorText} />
-        <AppText variant="titleMedium" weight={600} align="center">
-          {reason}
-        </AppText>
-        <AppText variant="bodySmall" align="center">
-          {resetLinkTexts.next}
-        </AppText>
-      </View>
+      <ResetStatusBox
+        icon={AppIcons.linkOff}
+        iconColor={theme.colors.errorText}
+        background={theme.semanticColors.dangerBackground}
+        title={reason}
+        text={resetLinkTexts.next}
+      />
       <View style={{ gap: theme.spacing.md }}>
         <AppButton
           label="Solicitar novo link"
@@ -61,5 +46,3 @@ export function ResetLinkInvalid({
     </View>
   );
 }
-
-const styles = StyleSheet.create({ box: { alignItems: 'center' } });

@@ -35,7 +35,6 @@ export function BirthDateField({ value, onChange, error, ref }: BirthDateFieldPr
         value={value}
         onChangeText={(text) => onChange(formatDateText(text))}
         inputMode="numeric"
-        autoComplete="birthdate-full"
         error={error}
         trailing={
           <AppIconButton

@@ -68,16 +68,17 @@ export const ModuleCard = memo(function ModuleCard({
             {module.title}
           </AppText>
           <View style={[styles.row, styles.wrap, { gap: theme.spacing.sm }]}>
-            <View style={[styles.row, { gap: theme.spacing.xs }]}>
+            <View style={[styles.row, styles.shrink, { gap: theme.spacing.xs }]}>
               <Play size={14} color={theme.colors.textSecondary} />
               <AppText size={12.5} color={theme.colors.textSecondary}>
                 {lessonsCountText(module.lessons.length)}
               </AppText>
             </View>
             {doneText !== null ? (
-              <View style={[styles.row, { gap: theme.spacing.xs }]}>
+              <View style={[styles.row, styles.shrink, { gap: theme.spacing.xs }]}>
                 <Done size={14} color={allDone ? semantic.success : theme.colors.textSecondary} />
                 <AppText
+                  style={styles.shrink}
                   size={12.5}
                   weight={allDone ? 600 : 400}
                   color={allDone ? theme.colors.successText : theme.colors.textSecondary}
@@ -148,4 +149,6 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   number: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
+  // At large text a count longer than the card's width wraps instead of running out of it.
+  shrink: { flexShrink: 1, maxWidth: '100%' },
 });
