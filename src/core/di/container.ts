@@ -31,7 +31,6 @@ import { PillRepositoryImpl } from '@/features/pills/data/repositories/pill_repo
 import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
 import { TrailRemoteDatasourceImpl } from '@/features/trails/data/datasources/trail_remote_datasource';
 import { LessonRepositoryImpl } from '@/features/trails/data/repositories/trail_repository_impl';
-import { PlayerPreferencesController } from '@/features/trails/presentation/controllers/player_preferences_controller';
 
 /** Builds the backend's one interceptor for the client it is installed on. */
 export type HttpInterceptorFactory = (client: AxiosInstance) => HttpInterceptor;
@@ -47,7 +46,6 @@ export interface Services {
   authRepository: AuthRepository;
   authController: AuthController;
   settingsController: SettingsController;
-  playerPreferences: PlayerPreferencesController;
   learnerRecordStore: LearnerRecordStore;
   learnerRecordQueue: LearnerRecordQueue;
   fileDownloader: FileDownloader;
@@ -96,7 +94,6 @@ export const defaultFactories: ServiceFactories = {
     ),
   authController: (c) => new AuthController(c.get('authRepository')),
   settingsController: (c) => new SettingsController(c.get('secureStorage')),
-  playerPreferences: (c) => new PlayerPreferencesController(c.get('secureStorage')),
   learnerRecordStore: () => createLearnerRecordStore(),
   learnerRecordQueue: (c) => {
     const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(c.get('apiClient')));

@@ -7,7 +7,6 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import Building2 from 'lucide-react-native/icons/building-2';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Camera from 'lucide-react-native/icons/camera';
-import Captions from 'lucide-react-native/icons/captions';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -17,7 +16,6 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
-import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Compass from 'lucide-react-native/icons/compass';
 import Download from 'lucide-react-native/icons/download';
@@ -27,7 +25,6 @@ import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
-import Gauge from 'lucide-react-native/icons/gauge';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import History from 'lucide-react-native/icons/history';
 import Hourglass from 'lucide-react-native/icons/hourglass';
@@ -38,7 +35,6 @@ import Info from 'lucide-react-native/icons/info';
 import Landmark from 'lucide-react-native/icons/landmark';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Leaf from 'lucide-react-native/icons/leaf';
-import LetterText from 'lucide-react-native/icons/letter-text';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import List from 'lucide-react-native/icons/list';
 import ListChecks from 'lucide-react-native/icons/list-checks';
@@ -51,7 +47,6 @@ import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
-import PictureInPicture2 from 'lucide-react-native/icons/picture-in-picture-2';
 import Pill from 'lucide-react-native/icons/pill';
 import Play from 'lucide-react-native/icons/play';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
@@ -62,7 +57,6 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import SkipForward from 'lucide-react-native/icons/skip-forward';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
-import Target from 'lucide-react-native/icons/target';
 import Timer from 'lucide-react-native/icons/timer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import Trophy from 'lucide-react-native/icons/trophy';
@@ -85,7 +79,6 @@ export const AppIcons = {
   empty: Inbox,
   check: Check,
   checkCircle: CircleCheck,
-  crossCircle: CircleX,
   circle: Circle,
   close: X,
   home: House,
@@ -99,11 +92,7 @@ export const AppIcons = {
   play: Play,
   skipNext: SkipForward,
   playCircle: CirclePlay,
-  playbackSpeed: Gauge,
-  captions: Captions,
-  pictureInPicture: PictureInPicture2,
   pdf: FileText,
-  text: LetterText,
   quiz: ListChecks,
   help: CircleHelp,
   lock: Lock,
@@ -113,7 +102,6 @@ export const AppIcons = {
   eyeOff: EyeOff,
   star: Star,
   trophy: Trophy,
-  target: Target,
   medal: Medal,
   award: Award,
   flame: Flame,

@@ -11,6 +11,7 @@ import {
   serverTrailProgress,
   startRecordedBackend,
 } from '../../trail_test_fixtures';
+import { playerPreferencesOf } from '../controllers/use_player_preferences';
 import { type FakeVideoPlayer, fakeVideo } from './lesson_player/fake_expo_video';
 import {
   act,
@@ -386,13 +387,13 @@ describe('player controls', () => {
       player.playbackRate = 2;
     });
     expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 2×' })).toBeTruthy();
-    expect(container.get('playerPreferences').preferences.playbackRate).toBe(2);
+    expect(playerPreferencesOf(container).preferences.playbackRate).toBe(2);
 
     act(() => {
       player.playbackRate = 0.5;
     });
     expect(screen.getByRole('button', { name: 'Velocidade de reprodução: 0,5×' })).toBeTruthy();
-    expect(container.get('playerPreferences').preferences.playbackRate).toBe(2);
+    expect(playerPreferencesOf(container).preferences.playbackRate).toBe(2);
   });
 
   it('offers captions only when the video carries some, and remembers them on and off', async () => {
@@ -425,7 +426,7 @@ describe('player controls', () => {
       next.subtitleTrack = { language: 'en', label: 'English' };
     });
     expect(screen.getByRole('button', { name: 'Legendas: English' })).toBeTruthy();
-    expect(container.get('playerPreferences').preferences.captionsLanguage).toBe('en');
+    expect(playerPreferencesOf(container).preferences.captionsLanguage).toBe('en');
   });
 
   it('opens and closes the floating window, and keeps playing when the learner leaves the app', async () => {

@@ -4,6 +4,7 @@ import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { Quiz } from '../../../domain/entities/quiz';
 import type { QuestionResult } from '../../../domain/entities/quiz_attempt';
+import { ResultIcons } from './result_icons';
 
 /**
  * Each question with the answer the learner gave, marked right or wrong as graded. The right
@@ -56,7 +57,7 @@ function ReviewRow({
 }) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
-  const Mark = correct ? AppIcons.checkCircle : AppIcons.crossCircle;
+  const Mark = correct ? AppIcons.checkCircle : ResultIcons.crossCircle;
   const verdict = correct ? 'Correta' : 'Incorreta';
   const color = correct ? semantic.success : semantic.danger;
   const textColor = correct ? theme.colors.successText : theme.colors.errorText;

@@ -6,6 +6,7 @@ import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { QuizResult } from '../../../domain/entities/quiz_attempt';
 import { quizTokens } from '../../components/quiz_tokens';
+import { ResultIcons } from './result_icons';
 
 function Statistic({ value, label, color }: { value: number; label: string; color: string }) {
   const theme = useAppTheme();
@@ -26,7 +27,7 @@ export function ResultFigures({ result }: { result: QuizResult }) {
   const theme = useAppTheme();
   const semantic = useSemanticColors();
   // A trophy only for a pass.
-  const Badge = result.passed ? AppIcons.trophy : AppIcons.target;
+  const Badge = result.passed ? AppIcons.trophy : ResultIcons.target;
   const Star = AppIcons.star;
   const gold = theme.colors.secondary;
   return (

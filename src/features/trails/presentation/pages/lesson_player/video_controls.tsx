@@ -5,6 +5,7 @@ import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { AppBottomSheet } from '@/core/widgets/bottom_sheet/app_bottom_sheet';
 import { playbackRates } from '../../../domain/entities/player_preferences';
+import { LessonIcons } from '../../components/lesson_icons';
 import { lessonPlayerTokens } from './lesson_player_tokens';
 import type { CaptionChoice } from './use_caption_choice';
 
@@ -43,14 +44,14 @@ export function VideoControls({
   return (
     <View style={[styles.bar, { gap: theme.spacing.xs, paddingHorizontal: theme.spacing.sm }]}>
       <ControlButton
-        icon={AppIcons.playbackSpeed}
+        icon={LessonIcons.playbackSpeed}
         label={`${playbackRateTitle}: ${rateText}`}
         text={rateText}
         onPress={() => setSheet('speed')}
       />
       {captions.tracks.length === 1 && onlyTrack ? (
         <ControlButton
-          icon={AppIcons.captions}
+          icon={LessonIcons.captions}
           label={captionsTitle}
           text={captionsTitle}
           checked={captions.shown !== null}
@@ -59,7 +60,7 @@ export function VideoControls({
       ) : null}
       {captions.tracks.length > 1 ? (
         <ControlButton
-          icon={AppIcons.captions}
+          icon={LessonIcons.captions}
           label={`${captionsTitle}: ${captions.shown?.label ?? 'desativadas'}`}
           text={captions.shown ? captions.shown.language : captionsTitle}
           onPress={() => setSheet('captions')}
@@ -67,7 +68,7 @@ export function VideoControls({
       ) : null}
       {pictureInPicture ? (
         <ControlButton
-          icon={AppIcons.pictureInPicture}
+          icon={LessonIcons.pictureInPicture}
           label={pictureInPicture.active ? 'Fechar janela flutuante' : 'Abrir em janela flutuante'}
           onPress={pictureInPicture.toggle}
         />

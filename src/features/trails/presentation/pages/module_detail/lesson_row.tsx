@@ -5,6 +5,7 @@ import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { InlineRetry } from '@/core/widgets/inline_retry';
 import type { Lesson } from '../../../domain/entities/lesson';
+import { LessonIcons } from '../../components/lesson_icons';
 import { TrailCoverImage } from '../../components/trail_cover_image';
 import { durationText, lessonPointsText, progressUnknownText } from '../../components/trail_texts';
 import { trailTokens } from '../../components/trail_tokens';
@@ -121,7 +122,7 @@ function kindOf(lesson: Lesson): LessonKind {
 const kinds: Record<LessonKind, { icon: AppIcon; name: string }> = {
   video: { icon: AppIcons.play, name: 'Vídeo' },
   pdf: { icon: AppIcons.pdf, name: 'PDF' },
-  text: { icon: AppIcons.text, name: 'Texto' },
+  text: { icon: LessonIcons.text, name: 'Texto' },
 };
 
 function contentIcon(lesson: Lesson, completed: boolean): AppIcon {
