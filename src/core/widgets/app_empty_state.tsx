@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import type { AppIcon } from './app_icons';
@@ -8,13 +7,11 @@ export type AppEmptyStateProps = {
   icon: AppIcon;
   title: string;
   message: string;
-  /** A way forward under the message, such as a button. */
-  action?: ReactNode;
 };
 
 const ICON_SIZE = 40;
 
-export function AppEmptyState({ icon: Icon, title, message, action }: AppEmptyStateProps) {
+export function AppEmptyState({ icon: Icon, title, message }: AppEmptyStateProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.container, { padding: theme.spacing.xxl }]}>
@@ -47,7 +44,6 @@ export function AppEmptyState({ icon: Icon, title, message, action }: AppEmptySt
       >
         {message}
       </AppText>
-      {action ? <View style={{ marginTop: theme.spacing.xl }}>{action}</View> : null}
     </View>
   );
 }

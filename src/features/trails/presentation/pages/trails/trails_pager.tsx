@@ -22,13 +22,10 @@ export interface TrailsPagerHandle {
 
 export type TrailsPagerProps = {
   pageCount: number;
-  /** Read when the pager is created; it keeps its own position afterwards. */
   initialPage: number;
   animated: boolean;
   /** A scroll came to rest on this page. */
   onSettle: (index: number) => void;
-  /** The pages start moving away from the one at rest (a swipe, a wheel or a tab). */
-  onMoveStart?: () => void;
   renderPage: (index: number, width: number) => ReactNode;
   ref?: Ref<TrailsPagerHandle>;
 };
@@ -39,16 +36,13 @@ export function TrailsPager({
   initialPage,
   animated,
   onSettle,
-  onMoveStart,
   renderPage,
   ref,
 }: TrailsPagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [startPage] = useState(initialPage);
   const scroll = useRef<ScrollView>(null);
-  const current = useRef(startPage);
-  const moving = useRef(false);
+  const current = useRef(initialPage);
   // While the tabs move the pager, the pages it passes on the way are not settles.
   const target = useRef<number | null>(null);
 
@@ -82,13 +76,7 @@ export function TrailsPager({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       const page = Math.round(x / width);
-      const atRest = Math.abs(x - page * width) <= 1;
-      if (!moving.current && Math.abs(x - current.current * width) > 1) {
-        moving.current = true;
-        onMoveStart?.();
-      }
-      if (!atRest || page < 0 || page >= pageCount) return;
-      moving.current = false;
+      if (Math.abs(x - page * width) > 1 || page < 0 || page >= pageCount) return;
       if (target.current !== null) {
         if (page !== target.current) return;
         target.current = null;
@@ -97,7 +85,7 @@ export function TrailsPager({
       current.current = page;
       onSettle(page);
     },
-    [width, pageCount, onSettle, onMoveStart],
+    [width, pageCount, onSettle],
   );
 
   const pages: ReactNode[] = [];
@@ -112,7 +100,7 @@ export function TrailsPager({
       bounces={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      contentOffset={{ x: startPage * width, y: 0 }}
+      contentOffset={{ x: initialPage * width, y: 0 }}
       onLayout={onLayout}
       onScroll={onScroll}
       onScrollBeginDrag={() => {
