@@ -1,7 +1,7 @@
-import { App } from '@/core/app/app';
 import { bootstrap } from '@/core/app/bootstrap';
-import { RootNavigator } from '@/core/app/root_navigator';
 import { SignedInServices } from '@/routes/signed_in_page';
+import { App } from '@/shell/app';
+import { RootNavigator } from '@/shell/root_navigator';
 
 bootstrap();
 

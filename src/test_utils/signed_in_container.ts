@@ -1,6 +1,7 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { StorageKeys } from '@/core/storage/storage_keys';
+import { createContainer } from '@/shell/container';
 
 /** A stored learner in the app's own form; tests override what they need. */
 export function storedLearner(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -19,7 +20,7 @@ export function storedLearner(overrides: Record<string, unknown> = {}): Record<s
 
 /** The app's real container over a local backend, nobody signed in. */
 export function containerAt(apiUrl: string): Container {
-  return new Container({ config: () => ({ ...appConfig, apiUrl }) });
+  return createContainer({ config: () => ({ ...appConfig, apiUrl }) });
 }
 
 /** The app's real container over a local backend, with the learner already signed in. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { requestTimeoutMs } from '@/core/network/http_client';
 import type { CodeChunk } from '@/core/router/code_chunk';
-import { AppProviders } from './app_providers';
+import { AppProviders } from '@/shell/app_providers';
 import { CodeChunkGate } from './code_chunk_gate';
 
 /** A chunk whose downloads the test answers one by one. */

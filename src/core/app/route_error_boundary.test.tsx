@@ -4,9 +4,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
-import { AppProviders } from './app_providers';
+import { AppProviders } from '@/shell/app_providers';
+import { createContainer } from '@/shell/container';
 import { routeScreenLayout } from './route_error_boundary';
 import { ShellLayout } from './shell_layout';
 
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 function renderShell(initialUrl: string) {
-  const container = new Container({
+  const container = createContainer({
     config: () => ({ ...appConfig, apiUrl: 'http://127.0.0.1:9' }),
   });
   return renderRouter(

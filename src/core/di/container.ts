@@ -1,41 +1,23 @@
-import axios, { type AxiosInstance } from 'axios';
-import { type AppConfig, config as appConfig } from '@/core/config/app_config';
+import type { AxiosInstance } from 'axios';
+import type { AppConfig } from '@/core/config/app_config';
 import type { ApiClient } from '@/core/network/api_client';
-import { AuthInterceptor } from '@/core/network/auth_interceptor';
-import { isBackendRequest } from '@/core/network/backend_origin';
-import { HttpApiClient } from '@/core/network/http_api_client';
-import {
-  createBackendHttpClient,
-  type HttpInterceptor,
-  installInterceptor,
-  refuseWhileOffline,
-} from '@/core/network/http_client';
-import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
+import type { HttpInterceptor } from '@/core/network/http_client';
+import type { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import type { LearnerRecordStore } from '@/core/offline/learner_record_store';
-import { createLearnerRecordStore } from '@/core/offline/learner_record_store_impl';
-import { isOnline } from '@/core/query/online_state';
-import { IbgeService } from '@/core/services/ibge_service';
-import { ViaCepService } from '@/core/services/viacep_service';
+import type { IbgeService } from '@/core/services/ibge_service';
+import type { ViaCepService } from '@/core/services/viacep_service';
 import type { SecureStorage } from '@/core/storage/secure_storage';
-import { createSecureStorage } from '@/core/storage/secure_storage_impl';
-import { createFileCache } from '@/core/utils/file_cache';
-import { FileDownloader } from '@/core/utils/file_downloader';
-import { AuthLocalDatasource } from '@/features/auth/data/datasources/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '@/features/auth/data/datasources/auth_remote_datasource';
-import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
-import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
-import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
-import { PillRemoteDatasource } from '@/features/pills/data/datasources/pill_remote_datasource';
-import { PillRepositoryImpl } from '@/features/pills/data/repositories/pill_repository_impl';
-import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
-import { TrailRemoteDatasourceImpl } from '@/features/trails/data/datasources/trail_remote_datasource';
-import { LessonRepositoryImpl } from '@/features/trails/data/repositories/trail_repository_impl';
+import type { FileDownloader } from '@/core/utils/file_downloader';
 
 /** Builds the backend's one interceptor for the client it is installed on. */
 export type HttpInterceptorFactory = (client: AxiosInstance) => HttpInterceptor;
 
-/** The long-lived services of the app, each created on first use and kept for the whole run. */
+/**
+ * The long-lived services of the app, each created on first use and kept for the whole run.
+ * Core lists its own; a feature adds those it owns to this interface from a `*_services.ts` file
+ * of its own (declaration merging), and the app's composition (`src/shell/container.ts`) gives
+ * every one its factory. Core never names a feature.
+ */
 export interface Services {
   config: AppConfig;
   secureStorage: SecureStorage;
@@ -43,9 +25,6 @@ export interface Services {
   httpInterceptor: HttpInterceptorFactory | null;
   httpClient: AxiosInstance;
   apiClient: ApiClient;
-  authRepository: AuthRepository;
-  authController: AuthController;
-  settingsController: SettingsController;
   learnerRecordStore: LearnerRecordStore;
   learnerRecordQueue: LearnerRecordQueue;
   fileDownloader: FileDownloader;
@@ -58,87 +37,10 @@ export interface Services {
 export type ServiceKey = keyof Services;
 export type ServiceFactories = { [K in ServiceKey]: (container: Container) => Services[K] };
 
-export const defaultFactories: ServiceFactories = {
-  config: () => appConfig,
-  secureStorage: () => createSecureStorage(),
-  // The controller is looked up when a callback runs, not here: it is built over the very client
-  // this interceptor belongs to, so reading it while the client is created would recurse.
-  httpInterceptor: (c) => (client) =>
-    new AuthInterceptor({
-      storage: c.get('secureStorage'),
-      client,
-      onSessionExpired: () => c.get('authController').onSessionExpired(),
-      onUserRefreshed: (body) =>
-        c.get('authController').updateUser(AuthMapper.toAuthenticatedUser(body)),
-    }),
-  httpClient: (c) => {
-    const { apiUrl } = c.get('config');
-    const client = createBackendHttpClient(apiUrl);
-    const makeInterceptor = c.get('httpInterceptor');
-    if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
-    refuseWhileOffline(client, isOnline);
-    // Any answer from the backend means it can be reached: records kept offline go out now.
-    client.interceptors.response.use((response) => {
-      // Only a queue the app has started: an answer must not build services as a side effect.
-      const queue = c.peek('learnerRecordQueue');
-      if (queue && queue.pending().length > 0) void queue.flush();
-      return response;
-    });
-    return client;
-  },
-  apiClient: (c) => new HttpApiClient(c.get('httpClient')),
-  authRepository: (c) =>
-    new AuthRepositoryImpl(
-      new AuthRemoteDatasourceImpl(c.get('apiClient')),
-      new AuthLocalDatasource(c.get('secureStorage')),
-    ),
-  authController: (c) => new AuthController(c.get('authRepository')),
-  settingsController: (c) => new SettingsController(c.get('secureStorage')),
-  learnerRecordStore: () => createLearnerRecordStore(),
-  learnerRecordQueue: (c) => {
-    const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(c.get('apiClient')));
-    const pills = new PillRepositoryImpl(new PillRemoteDatasource(c.get('apiClient')));
-    return new LearnerRecordQueue({
-      store: c.get('learnerRecordStore'),
-      send: (record) => {
-        switch (record.kind) {
-          case 'lessonPosition':
-            return lessons.updateLessonProgress(record.lessonId, record.watchedSeconds);
-          case 'lessonCompletion':
-            return lessons.completeLesson(record.lessonId);
-          case 'pillRead':
-            return pills.markAsRead(record.pillId);
-        }
-      },
-      currentOwner: () => {
-        const user = c.get('authController').currentUser;
-        const tenantId = user?.tenant?.id;
-        return user && tenantId ? { userId: user.id, tenantId } : null;
-      },
-    });
-  },
-  fileDownloader: (c) =>
-    new FileDownloader(
-      createFileCache({
-        client: c.get('httpClient'),
-        isBackendAddress: (url) => isBackendRequest({ url }, c.get('config').apiUrl),
-      }),
-      () => c.peek('authController')?.currentUser?.id ?? null,
-    ),
-  // The public address services get clients of their own: no interceptor, headers or time-outs.
-  viaCepHttpClient: (c) => axios.create({ baseURL: c.get('config').viaCepUrl }),
-  ibgeHttpClient: (c) => axios.create({ baseURL: c.get('config').ibgeUrl }),
-  viaCepService: (c) => new ViaCepService(c.get('viaCepHttpClient')),
-  ibgeService: (c) => new IbgeService(c.get('ibgeHttpClient')),
-};
-
 export class Container {
   private readonly instances = new Map<ServiceKey, unknown>();
-  private readonly factories: ServiceFactories;
 
-  constructor(overrides: Partial<ServiceFactories> = {}) {
-    this.factories = { ...defaultFactories, ...overrides };
-  }
+  constructor(private readonly factories: ServiceFactories) {}
 
   /** The service if something has already created it. */
   peek<K extends ServiceKey>(key: K): Services[K] | undefined {
@@ -151,8 +53,4 @@ export class Container {
     }
     return this.instances.get(key) as Services[K];
   }
-}
-
-export function createContainer(overrides: Partial<ServiceFactories> = {}): Container {
-  return new Container(overrides);
 }

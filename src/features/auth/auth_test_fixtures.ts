@@ -1,5 +1,6 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container, type ServiceFactories } from '@/core/di/container';
+import type { ServiceFactories } from '@/core/di/container';
+import { createContainer } from '@/shell/container';
 import {
   type LocalHttpServer,
   readBody,
@@ -83,7 +84,7 @@ export async function startFakeBackend(): Promise<FakeBackend> {
 
 /** The app's real container, pointed at a local backend. */
 export function containerFor(apiUrl: string, overrides: Partial<ServiceFactories> = {}) {
-  return new Container({ config: () => ({ ...appConfig, apiUrl }), ...overrides });
+  return createContainer({ config: () => ({ ...appConfig, apiUrl }), ...overrides });
 }
 
 /** The URL of a port on which nothing listens. */

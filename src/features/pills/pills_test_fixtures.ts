@@ -1,5 +1,6 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
+import { createContainer } from '@/shell/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import { readBody, sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
 
@@ -69,7 +70,7 @@ export async function startRecordedBackend(): Promise<RecordedBackend> {
 
 /** The app's real container, pointed at a local backend. */
 export function containerFor(apiUrl: string): Container {
-  return new Container({ config: () => ({ ...appConfig, apiUrl }) });
+  return createContainer({ config: () => ({ ...appConfig, apiUrl }) });
 }
 
 /** The URL of a port on which nothing listens. */

@@ -1,5 +1,5 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container, type ServiceFactories } from '@/core/di/container';
+import type { Container, ServiceFactories } from '@/core/di/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import { startLocalHttpServer } from '@/test_utils/local_http_server';
 import { TrailRemoteDatasourceImpl } from './data/datasources/trail_remote_datasource';
@@ -15,9 +15,11 @@ export {
   startRecordedBackend,
 } from '@/test_utils/recorded_backend';
 
+import { createContainer } from '@/shell/container';
+
 /** The app's real container pointed at a local backend, with a bare client unless overridden. */
 export function containerFor(apiUrl: string, overrides: Partial<ServiceFactories> = {}) {
-  return new Container({
+  return createContainer({
     config: () => ({ ...appConfig, apiUrl }),
     httpInterceptor: () => null,
     ...overrides,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
+import { AppProviders } from '@/shell/app_providers';
 import { AppButton } from '../app_button';
 import { AppText } from '../app_text';
 import { AppBottomSheet } from './app_bottom_sheet';

@@ -2,11 +2,11 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
 import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
 import { ThemeProvider } from '@/core/theme/theme_context';
+import { AppProviders } from '@/shell/app_providers';
+import { createContainer } from '@/shell/container';
 import {
   type LocalHttpServer,
   sendJson,
@@ -48,7 +48,7 @@ export const serverBanner = (index: number, overrides: Record<string, unknown> =
  * container. Rendering a router switches Jest to fake timers.
  */
 export function renderCarousel(apiUrl: string, { reduceMotion = false } = {}) {
-  const container = new Container({
+  const container = createContainer({
     config: () => ({ ...appConfig, apiUrl }),
     httpInterceptor: () => null,
   });

@@ -2,10 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { TrailDetailPage } from '@/features/trails/presentation/pages/trail_detail_page';
+import { AppProviders } from '@/shell/app_providers';
+import { createContainer } from '@/shell/container';
 import { CertificatesPage } from '../presentation/pages/certificates_page';
 
 /** A certificate as the server sends it: ready unless told otherwise. */
@@ -39,7 +40,7 @@ const Elsewhere = () => <Text>Outra tela</Text>;
 
 /** The app's real container over a local backend, with a bare client (no sign-in needed). */
 export function containerFor(apiUrl: string): Container {
-  return new Container({ config: () => ({ ...appConfig, apiUrl }), httpInterceptor: () => null });
+  return createContainer({ config: () => ({ ...appConfig, apiUrl }), httpInterceptor: () => null });
 }
 
 /**

@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
+import { AppProviders } from '@/shell/app_providers';
 import { ActivityHistoryPage } from '../presentation/pages/activity_history_page';
 import { HomePage } from '../presentation/pages/home_page';
 

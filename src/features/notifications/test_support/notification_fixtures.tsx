@@ -2,10 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { NotificationBell } from '@/features/home/presentation/components/notification_bell';
+import { AppProviders } from '@/shell/app_providers';
+import { createContainer } from '@/shell/container';
 import { NotificationsPage } from '../presentation/pages/notifications_page';
 
 /** A notification as the server sends it: unread and without target unless told otherwise. */
@@ -37,7 +38,7 @@ const CertificatesStandIn = () => <Text>Tela de certificados</Text>;
 const HomeStandIn = () => <NotificationBell />;
 
 export function containerFor(apiUrl: string): Container {
-  return new Container({ config: () => ({ ...appConfig, apiUrl }), httpInterceptor: () => null });
+  return createContainer({ config: () => ({ ...appConfig, apiUrl }), httpInterceptor: () => null });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container, type ServiceFactories } from '@/core/di/container';
+import type { Container, ServiceFactories } from '@/core/di/container';
+import { createContainer } from '@/shell/container';
 import type { LocalImageFile } from '../domain/repositories/profile_repository';
 
 /** A 1 × 1 PNG, small enough for any upload limit. */
@@ -29,7 +30,7 @@ export function containerFor(
   serverUrl: string,
   overrides: Partial<ServiceFactories> = {},
 ): Container {
-  return new Container({
+  return createContainer({
     ...overrides,
     config: () => ({
       ...appConfig,

@@ -1,9 +1,9 @@
 import { configure, renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
 import { HelpSupportPage } from '@/features/support/presentation/pages/help_support_page';
+import { AppProviders } from '@/shell/app_providers';
 import { EditProfilePage } from '../presentation/pages/edit_profile_page';
 import { ProfilePage } from '../presentation/pages/profile_page';
 

@@ -1,5 +1,6 @@
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
+import { createContainer } from '@/shell/container';
 import { readBody, sendJson, startLocalHttpServer } from '@/test_utils/local_http_server';
 import { QuizRemoteDatasourceImpl } from '../data/datasources/quiz_remote_datasource';
 import { QuizRepositoryImpl } from '../data/repositories/quiz_repository_impl';
@@ -99,7 +100,7 @@ export type QuizBackend = Awaited<ReturnType<typeof startQuizBackend>>;
 
 /** The app's real container pointed at a local backend, with a bare client. */
 export function quizContainerFor(apiUrl: string): Container {
-  return new Container({
+  return createContainer({
     config: () => ({ ...appConfig, apiUrl }),
     httpInterceptor: () => null,
   });

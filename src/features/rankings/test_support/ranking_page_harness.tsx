@@ -1,7 +1,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
+import { AppProviders } from '@/shell/app_providers';
 import { RankingPage } from '../presentation/pages/ranking_page';
 
 /** The ranking tab in the app's providers and a real router. Switches Jest to fake timers. */

@@ -1,7 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { type Container, defaultFactories } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
+import { defaultFactories } from '@/shell/container';
 import { LessonCommentsSection } from '../presentation/components/questions/lesson_comments_section';
 import { ConversationPage } from '../presentation/pages/conversation_page';
 import { wrapper } from '../presentation/pages/lesson_player/screen_test_support';

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createContainer } from '@/core/di/container';
+
 import { ContainerProvider } from '@/core/di/container_provider';
 import { StorageKeys } from '@/core/storage/storage_keys';
+import { createContainer } from '@/shell/container';
 import { AuthenticatedUser } from '../../domain/entities/authenticated_user';
 import { selectCurrentUser } from './auth_state';
 import { useAuthState } from './use_auth_state';

@@ -1,9 +1,9 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
 import { ThemeProvider } from '@/core/theme/theme_context';
+import { AppProviders } from '@/shell/app_providers';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { LoginPage } from './login_page';
 import { ResetPasswordPage } from './reset_password_page';

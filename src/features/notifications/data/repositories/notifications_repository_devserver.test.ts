@@ -1,8 +1,9 @@
 /** @jest-environment node */
 
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+
 import type { Result } from '@/core/result/result';
+import { createContainer } from '@/shell/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import { notificationRoute } from '../../presentation/routing/notification_route';
 import { NotificationsRemoteDatasourceImpl } from '../datasources/notifications_remote_datasource';
@@ -23,7 +24,7 @@ function value<T>(result: Result<T>): T {
 }
 
 async function anaNotifications() {
-  const container = new Container({ config: () => ({ ...appConfig, apiUrl: server.url }) });
+  const container = createContainer({ config: () => ({ ...appConfig, apiUrl: server.url }) });
   value(await container.get('authRepository').signIn('ana@tirelo.test', 'tirelo123'));
   return new NotificationsRepositoryImpl(
     new NotificationsRemoteDatasourceImpl(container.get('apiClient')),

@@ -1,9 +1,9 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/app/app_providers';
 import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { AppProviders } from '@/shell/app_providers';
 import { containerFor } from '../../pills_test_fixtures';
 import { PillDetailPage } from './pill_detail_page';
 import { PillsPage } from './pills_page';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
+import { AppProviders } from '@/shell/app_providers';
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
 import type { ProfileUpdateBody } from '../../domain/entities/profile_update_body';
 import { containerFor, serverProfile } from '../../test_support/profile_fixtures';

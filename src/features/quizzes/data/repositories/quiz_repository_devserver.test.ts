@@ -2,8 +2,9 @@
 
 import axios from 'axios';
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+
 import type { Result } from '@/core/result/result';
+import { createContainer } from '@/shell/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import { QuizSubmission } from '../../domain/entities/quiz_attempt';
 import { quizRepositoryFor } from '../../test_support/quiz_fixtures';
@@ -28,7 +29,7 @@ function value<T>(result: Result<T>): T {
 
 /** Signed in through the real repository, so the real interceptor sends the learner's token. */
 async function quizzesOf(email: string) {
-  const container = new Container({ config: () => ({ ...appConfig, apiUrl: server.url }) });
+  const container = createContainer({ config: () => ({ ...appConfig, apiUrl: server.url }) });
   value(await container.get('authRepository').signIn(email, 'tirelo123'));
   return quizRepositoryFor(container);
 }

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
 import { serverUser } from '@/features/auth/auth_test_fixtures';
+import { AppProviders } from '@/shell/app_providers';
 import {
   type Answer,
   type RecordedBackend,

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus, Linking, Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { PillDetailPage } from '@/features/pills/presentation/pages/pill_detail_page';
 import { ReminderSync } from '@/features/reminders/presentation/reminder_sync';
+import { AppProviders } from '@/shell/app_providers';
 import { notificationDevice } from '@/test_utils/expo_notifications_fake';
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
 import { signedInContainer } from '@/test_utils/signed_in_container';

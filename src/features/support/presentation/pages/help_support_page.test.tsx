@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppProviders } from '@/core/app/app_providers';
+import { AppProviders } from '@/shell/app_providers';
 import { cannotOpenAppMessage, HelpSupportPage } from './help_support_page';
 
 const metrics = {

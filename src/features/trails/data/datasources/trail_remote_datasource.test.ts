@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+
 import { pathSegment } from '@/core/network/path_segment';
+import { createContainer } from '@/shell/container';
 import {
   type LocalHttpServer,
   sendJson,
@@ -47,7 +48,7 @@ const calls: Array<
 
 describe.each(['a/b', 'x?y#z', '..'])('an identifier %j', (id) => {
   it.each(calls)('stays one path segment in the %s call', async (_name, call, expected) => {
-    const container = new Container({
+    const container = createContainer({
       config: () => ({ ...appConfig, apiUrl: server.url }),
       httpInterceptor: () => null,
     });

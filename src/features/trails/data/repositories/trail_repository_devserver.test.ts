@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
-import { defaultFactories } from '@/core/di/container';
 import type { Result } from '@/core/result/result';
+import { defaultFactories } from '@/shell/container';
 import { TrailProgress } from '../../domain/entities/trail';
 import {
   containerFor,

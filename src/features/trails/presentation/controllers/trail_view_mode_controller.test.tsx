@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/app/app_providers';
-import { Container } from '@/core/di/container';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { StorageKeys } from '@/core/storage/storage_keys';
+import { AppProviders } from '@/shell/app_providers';
+import { createContainer } from '@/shell/container';
 import {
   parseTrailViewMode,
   TrailViewMode,
@@ -44,7 +44,7 @@ function slowStorage(stored: string | null, { failWrites = false, failReads = fa
 }
 
 function renderController(storage: SecureStorage) {
-  const container = new Container({ secureStorage: () => storage });
+  const container = createContainer({ secureStorage: () => storage });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders container={container}>{children}</AppProviders>
   );

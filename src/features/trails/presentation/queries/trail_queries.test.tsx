@@ -3,13 +3,13 @@
 import { onlineManager, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container } from '@/core/di/container';
 import { isFailure } from '@/core/errors/failure';
 import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_standing';
 import { asFailure } from '@/core/result/result';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
+import { AppProviders } from '@/shell/app_providers';
 import type { TrailProgress } from '../../domain/entities/trail';
 import {
   type Answer,

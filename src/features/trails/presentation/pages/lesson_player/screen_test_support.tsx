@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import type { Container, ServiceFactories } from '@/core/di/container';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { AppProviders } from '@/shell/app_providers';
 import { containerFor } from '../../../trail_test_fixtures';
 
 export function HomeStandIn() {

@@ -1,17 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { type Container, createContainer } from '@/core/di/container';
+import { AppErrorBoundary } from '@/core/app/app_error_boundary';
+import { GestureRootView } from '@/core/app/gesture_root_view';
+import { PlatformUiProviders } from '@/core/app/platform_ui_providers';
+import type { Container } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
 import { retryFailedReads } from '@/core/query/failed_read_retry';
 import { createQueryClient } from '@/core/query/query_client';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { DialogProvider } from '@/core/widgets/dialog/app_dialog';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { createContainer } from '@/shell/container';
 import { AppDisplaySettings } from './app_display_settings';
-import { AppErrorBoundary } from './app_error_boundary';
-import { GestureRootView } from './gesture_root_view';
-import { PlatformUiProviders } from './platform_ui_providers';
 
 /**
  * Everything a screen needs around it: services, query cache, display settings and theme, snack

@@ -2,12 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
+import { bootstrap } from '@/core/app/bootstrap';
 import { config as appConfig } from '@/core/config/app_config';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import type { SecureStorage } from '@/core/storage/secure_storage';
-import { App } from './app';
-import { bootstrap } from './bootstrap';
-import { RootNavigator } from './root_navigator';
+import { App } from '@/shell/app';
+import { createContainer } from '@/shell/container';
+import { RootNavigator } from '@/shell/root_navigator';
 
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
@@ -54,7 +55,7 @@ it('keeps the launch screen until the stored session is read, then shows the fir
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
 
   const storage = slowStorage();
-  container = new Container({ config: () => appConfig, secureStorage: () => storage });
+  container = createContainer({ config: () => appConfig, secureStorage: () => storage });
   renderRouter(
     { _layout: Root, login: () => <Text>Entrar</Text>, index: () => <Text>Início</Text> },
     { initialUrl: '/login' },

@@ -1,12 +1,12 @@
 import Head from 'expo-router/head';
 import type { ReactNode } from 'react';
+import { StartPage } from '@/core/app/start_page';
 import type { Container } from '@/core/di/container';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppProviders } from './app_providers';
 import { LearnerRecordSync } from './learner_record_sync';
 import { SessionCacheReset } from './session_cache_reset';
-import { StartPage } from './start_page';
 
 /** The application root: services, query cache, display settings, theme and lifecycle around the navigator. */
 export function App({ container, children }: { container?: Container; children: ReactNode }) {

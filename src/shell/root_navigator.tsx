@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
+import { routeScreenLayout } from '@/core/app/route_error_boundary';
+import { hideSplashScreen } from '@/core/app/splash_screen';
+import { StartPage } from '@/core/app/start_page';
+import { useSessionRedirect } from '@/core/app/use_session_redirect';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { prefetchSignedInCode } from '@/routes/signed_in_prefetch';
-import { routeScreenLayout } from './route_error_boundary';
-import { hideSplashScreen } from './splash_screen';
-import { StartPage } from './start_page';
-import { useSessionRedirect } from './use_session_redirect';
 
 const rootScreenLayout = routeScreenLayout('');
 

@@ -1,12 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import { AppProviders } from '@/core/app/app_providers';
 import {
   containerFor,
   type FakeBackend,
   signInAnswer,
   startFakeBackend,
 } from '@/features/auth/auth_test_fixtures';
+import { AppProviders } from '@/shell/app_providers';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 
 let backend: FakeBackend;

@@ -1,4 +1,4 @@
-import { createContainer } from './container';
+import { createContainer } from '@/shell/container';
 
 describe('Container', () => {
   it('creates each service once and shares the configured HTTP client', () => {

@@ -1,0 +1,109 @@
+import axios from 'axios';
+import { config as appConfig } from '@/core/config/app_config';
+import { Container, type ServiceFactories } from '@/core/di/container';
+import { AuthInterceptor } from '@/core/network/auth_interceptor';
+import { isBackendRequest } from '@/core/network/backend_origin';
+import { HttpApiClient } from '@/core/network/http_api_client';
+import {
+  createBackendHttpClient,
+  installInterceptor,
+  refuseWhileOffline,
+} from '@/core/network/http_client';
+import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
+import { createLearnerRecordStore } from '@/core/offline/learner_record_store_impl';
+import { isOnline } from '@/core/query/online_state';
+import { IbgeService } from '@/core/services/ibge_service';
+import { ViaCepService } from '@/core/services/viacep_service';
+import { createSecureStorage } from '@/core/storage/secure_storage_impl';
+import { createFileCache } from '@/core/utils/file_cache';
+import { FileDownloader } from '@/core/utils/file_downloader';
+import { AuthLocalDatasource } from '@/features/auth/data/datasources/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@/features/auth/data/datasources/auth_remote_datasource';
+import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
+import { PillRemoteDatasource } from '@/features/pills/data/datasources/pill_remote_datasource';
+import { PillRepositoryImpl } from '@/features/pills/data/repositories/pill_repository_impl';
+import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
+import { TrailRemoteDatasourceImpl } from '@/features/trails/data/datasources/trail_remote_datasource';
+import { LessonRepositoryImpl } from '@/features/trails/data/repositories/trail_repository_impl';
+
+/** Every service of the app: core's own and those the features add to `Services`. */
+export const defaultFactories: ServiceFactories = {
+  config: () => appConfig,
+  secureStorage: () => createSecureStorage(),
+  // The controller is looked up when a callback runs, not here: it is built over the very client
+  // this interceptor belongs to, so reading it while the client is created would recurse.
+  httpInterceptor: (c) => (client) =>
+    new AuthInterceptor({
+      storage: c.get('secureStorage'),
+      client,
+      onSessionExpired: () => c.get('authController').onSessionExpired(),
+      onUserRefreshed: (body) =>
+        c.get('authController').updateUser(AuthMapper.toAuthenticatedUser(body)),
+    }),
+  httpClient: (c) => {
+    const { apiUrl } = c.get('config');
+    const client = createBackendHttpClient(apiUrl);
+    const makeInterceptor = c.get('httpInterceptor');
+    if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
+    refuseWhileOffline(client, isOnline);
+    // Any answer from the backend means it can be reached: records kept offline go out now.
+    client.interceptors.response.use((response) => {
+      // Only a queue the app has started: an answer must not build services as a side effect.
+      const queue = c.peek('learnerRecordQueue');
+      if (queue && queue.pending().length > 0) void queue.flush();
+      return response;
+    });
+    return client;
+  },
+  apiClient: (c) => new HttpApiClient(c.get('httpClient')),
+  authRepository: (c) =>
+    new AuthRepositoryImpl(
+      new AuthRemoteDatasourceImpl(c.get('apiClient')),
+      new AuthLocalDatasource(c.get('secureStorage')),
+    ),
+  authController: (c) => new AuthController(c.get('authRepository')),
+  settingsController: (c) => new SettingsController(c.get('secureStorage')),
+  learnerRecordStore: () => createLearnerRecordStore(),
+  learnerRecordQueue: (c) => {
+    const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(c.get('apiClient')));
+    const pills = new PillRepositoryImpl(new PillRemoteDatasource(c.get('apiClient')));
+    return new LearnerRecordQueue({
+      store: c.get('learnerRecordStore'),
+      send: (record) => {
+        switch (record.kind) {
+          case 'lessonPosition':
+            return lessons.updateLessonProgress(record.lessonId, record.watchedSeconds);
+          case 'lessonCompletion':
+            return lessons.completeLesson(record.lessonId);
+          case 'pillRead':
+            return pills.markAsRead(record.pillId);
+        }
+      },
+      currentOwner: () => {
+        const user = c.get('authController').currentUser;
+        const tenantId = user?.tenant?.id;
+        return user && tenantId ? { userId: user.id, tenantId } : null;
+      },
+    });
+  },
+  fileDownloader: (c) =>
+    new FileDownloader(
+      createFileCache({
+        client: c.get('httpClient'),
+        isBackendAddress: (url) => isBackendRequest({ url }, c.get('config').apiUrl),
+      }),
+      () => c.peek('authController')?.currentUser?.id ?? null,
+    ),
+  // The public address services get clients of their own: no interceptor, headers or time-outs.
+  viaCepHttpClient: (c) => axios.create({ baseURL: c.get('config').viaCepUrl }),
+  ibgeHttpClient: (c) => axios.create({ baseURL: c.get('config').ibgeUrl }),
+  viaCepService: (c) => new ViaCepService(c.get('viaCepHttpClient')),
+  ibgeService: (c) => new IbgeService(c.get('ibgeHttpClient')),
+};
+
+/** The app's container; tests replace single services. */
+export function createContainer(overrides: Partial<ServiceFactories> = {}): Container {
+  return new Container({ ...defaultFactories, ...overrides });
+}
