@@ -6,6 +6,7 @@ import {
 } from '@/core/network/transport_error';
 import {
   type Failure,
+  type FailureKind,
   ForbiddenFailure,
   isFailure,
   NetworkFailure,
@@ -163,10 +164,18 @@ export function isOfflineFailure(error: unknown): boolean {
   return transportCause(error)?.code === notSentOfflineCode;
 }
 
+/**
+ * What went wrong, whatever message a repository put on it: the kind of the transport error
+ * behind the failure when there is one, else the failure's own; null for anything else.
+ */
+export function failureKind(error: unknown): FailureKind | null {
+  const cause = transportCause(error);
+  return cause ? mapHttpError(cause).kind : isFailure(error) ? error.kind : null;
+}
+
 /** A failure for lack of a connection (none, or too slow), which may work once it is back. */
 export function isConnectionFailure(error: unknown): boolean {
-  const cause = transportCause(error);
-  const kind = cause ? mapHttpError(cause).kind : isFailure(error) ? error.kind : null;
+  const kind = failureKind(error);
   return kind === 'network' || kind === 'timeout';
 }
 

@@ -1,6 +1,5 @@
-import { mapHttpError } from '@/core/errors/api_error_mapper';
+import { failureKind } from '@/core/errors/api_error_mapper';
 import type { Failure } from '@/core/errors/failure';
-import { isTransportError } from '@/core/network/transport_error';
 
 /** What the learner did that the server accepts again without harm. */
 export type LearnerRecord =
@@ -48,8 +47,7 @@ export type SendVerdict = 'sent' | 'retry' | 'hold' | 'refused';
  * 401 waits for the session (the same learner signing in again); any other refusal is final.
  */
 export function verdictOf(failure: Failure): Exclude<SendVerdict, 'sent'> {
-  const kind = isTransportError(failure.cause) ? mapHttpError(failure.cause).kind : failure.kind;
-  switch (kind) {
+  switch (failureKind(failure)) {
     case 'network':
     case 'timeout':
     case 'server':

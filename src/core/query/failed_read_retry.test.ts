@@ -1,12 +1,20 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { AxiosError, type AxiosResponse } from 'axios';
 import {
   NetworkFailure,
   NotFoundFailure,
   ServerFailure,
   TimeoutFailure,
+  UnexpectedFailure,
   ValidationFailure,
 } from '@/core/errors/failure';
 import { isPassingFailure, retryFailedReads } from './failed_read_retry';
+
+const serverError = (status: number) =>
+  new AxiosError('answer', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    data: {},
+  } as AxiosResponse);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -53,6 +61,9 @@ describe('which failures may pass by themselves', () => {
     [new NotFoundFailure('x'), false],
     [new ValidationFailure('x'), false],
     [new Error('x'), false],
+    // A repository's own message over what the server answered.
+    [new UnexpectedFailure('Erro ao carregar.', serverError(503)), true],
+    [new UnexpectedFailure('Erro ao carregar.', serverError(404)), false],
   ])('%s: %s', (error, expected) => {
     expect(isPassingFailure(error)).toBe(expected);
   });

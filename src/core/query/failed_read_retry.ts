@@ -1,14 +1,14 @@
 import { focusManager, type Query, type QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
-import { isConnectionFailure } from '@/core/errors/api_error_mapper';
-import { isFailure } from '@/core/errors/failure';
+import { failureKind, isConnectionFailure } from '@/core/errors/api_error_mapper';
 
 /** The pause before each further try of a read that failed for a passing reason. */
 export const failedReadRetryDelaysMs: readonly number[] = [2_000, 4_000, 8_000, 16_000];
 
 /** A server error or a time-out may pass by itself; a refusal or a missing value will not. */
 export function isPassingFailure(error: unknown): boolean {
-  return isFailure(error) && (error.kind === 'server' || error.kind === 'timeout');
+  const kind = failureKind(error);
+  return kind === 'server' || kind === 'timeout';
 }
 
 /**
