@@ -81,11 +81,7 @@ export const defaultFactories: ServiceFactories = {
             return pills.markAsRead(record.pillId);
         }
       },
-      currentOwner: () => {
-        const user = c.get('authController').currentUser;
-        const tenantId = user?.tenant?.id;
-        return user && tenantId ? { userId: user.id, tenantId } : null;
-      },
+      currentOwner: () => c.get('authController').currentOwner,
     });
   },
   fileDownloader: (c) =>

@@ -35,6 +35,13 @@ export class AuthController {
     return selectCurrentUser(this.state);
   }
 
+  /** Who what the device keeps belongs to: the signed-in learner in their tenant, or null. */
+  get currentOwner(): { userId: string; tenantId: string } | null {
+    const user = this.currentUser;
+    const tenantId = user?.tenant?.id;
+    return user && tenantId ? { userId: user.id, tenantId } : null;
+  }
+
   /** Never throws; the outcome is the state afterwards (signed in, or error with the Failure). */
   async signIn(email: string, password: string): Promise<void> {
     try {

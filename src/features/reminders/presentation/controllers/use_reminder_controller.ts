@@ -17,11 +17,7 @@ export function reminderControllerOf(container: Container): ReminderController {
     controller = new ReminderController({
       storage: container.get('secureStorage'),
       scheduler: createReminderScheduler(),
-      currentOwner: () => {
-        const user = auth.currentUser;
-        const tenantId = user?.tenant?.id;
-        return user && tenantId ? { userId: user.id, tenantId } : null;
-      },
+      currentOwner: () => auth.currentOwner,
       watchSession: (listener) => auth.store.subscribe(listener),
     });
     controllers.set(container, controller);
