@@ -3,19 +3,7 @@
 // drawn, and from each key typed in its search to the list showing the matches, with the longest
 // task that blocked the page meanwhile. Prints figures only; run by hand:
 //   node scripts/bench-city-chooser.mjs [--opens 5] [--cpu 4]
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
-import devServerProcess from './lib/dev_server_process.cjs';
-import { freePort } from './lib/free_port.mjs';
-import { serveStatic } from './lib/static_server.mjs';
-import { devServerAppSettings, exportApp } from './lib/web_export.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { startDevServerProcess } = devServerProcess;
+import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -108,35 +96,14 @@ async function keyToMatches(page, key) {
   return page.evaluate(() => window.__filtered);
 }
 
-const apiPort = await freePort();
-const webPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const dataDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-city-'));
-const outDir = join(dataDir, 'web');
-mkdirSync(outDir, { recursive: true });
-const cleanups = [() => rmSync(dataDir, { recursive: true, force: true })];
+const app = await startBenchApp({ name: 'city' });
 
 try {
-  const server = await startDevServerProcess({ port: apiPort });
-  cleanups.unshift(server.close);
-  await exportApp({ root, outDir, clear: true, env: devServerAppSettings(apiUrl) });
-  const web = await serveStatic(outDir, { port: webPort });
-  cleanups.unshift(() => web.close());
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !runningAsRoot,
-  });
-  cleanups.unshift(() => browser.close());
+  const { apiUrl, webUrl, browser } = app;
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
 
-  await page.goto(`${web.url}/login`);
-  await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
-  await page.getByLabel('Senha', { exact: true }).fill('tirelo123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForURL(/\/home$/);
-  await page.goto(`${web.url}/profile/edit`);
+  await signInOnPage(page, webUrl);
+  await page.goto(`${webUrl}/profile/edit`);
   await page.getByRole('button', { name: /^UF: / }).click();
   await page.getByRole('textbox', { name: 'Pesquisar UF' }).fill('minas');
   await page.getByRole('button', { name: 'MG — Minas Gerais' }).click();
@@ -182,11 +149,5 @@ try {
     `  longest task while typing: ${longTasks.length === 0 ? 'none over 50 ms' : `${fixed(Math.max(...longTasks))} ms (${longTasks.length} over 50 ms)`}`,
   );
 } finally {
-  for (const cleanup of cleanups) {
-    try {
-      await cleanup();
-    } catch (error) {
-      console.error(`cleanup failed: ${error.message}`);
-    }
-  }
+  await app.close();
 }

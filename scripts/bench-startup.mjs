@@ -4,19 +4,7 @@
 // median of the runs. Then, unthrottled but with the dev server answering after 100 ms, the
 // time from tapping "Cursos" until every trail's progress is in. Prints figures only; run by hand:
 //   node scripts/bench-startup.mjs [--runs 5] [--trails 200] [--progress-runs 3]
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
-import devServerProcess from './lib/dev_server_process.cjs';
-import { freePort } from './lib/free_port.mjs';
-import { serveStatic } from './lib/static_server.mjs';
-import { devServerAppSettings, exportApp } from './lib/web_export.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { startDevServerProcess } = devServerProcess;
+import { startBenchApp } from './lib/bench_app.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -191,35 +179,23 @@ async function measureProgress(browser, url, apiUrl) {
   }
 }
 
-const apiPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const dataDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-startup-'));
-const outDir = join(dataDir, 'web');
-mkdirSync(outDir, { recursive: true });
-const cleanups = [() => rmSync(dataDir, { recursive: true, force: true })];
+const app = await startBenchApp({
+  name: 'startup',
+  devServerEnv: {
+    DEVSERVER_SEED_TRAILS: String(extraTrails),
+    DEVSERVER_LATENCY_MS: String(latencyMs),
+  },
+  serve: { gzip: true },
+});
 
 try {
-  const server = await startDevServerProcess({
-    port: apiPort,
-    env: { DEVSERVER_SEED_TRAILS: String(extraTrails), DEVSERVER_LATENCY_MS: String(latencyMs) },
-  });
-  cleanups.unshift(server.close);
-  await exportApp({ root, outDir, clear: true, env: devServerAppSettings(apiUrl) });
-  const web = await serveStatic(outDir, { gzip: true });
-  cleanups.unshift(() => web.close());
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !runningAsRoot,
-  });
-  cleanups.unshift(() => browser.close());
+  const { apiUrl, webUrl, browser } = app;
 
   const startups = [];
-  for (let run = 0; run < runs; run++) startups.push(await measureStartup(browser, web.url));
+  for (let run = 0; run < runs; run++) startups.push(await measureStartup(browser, webUrl));
   const progress = [];
   for (let run = 0; run < progressRuns; run++) {
-    progress.push(await measureProgress(browser, web.url, apiUrl));
+    progress.push(await measureProgress(browser, webUrl, apiUrl));
   }
 
   const pick = (list, key) => list.map((item) => item[key]);
@@ -259,11 +235,5 @@ try {
     `  progress requests: ${last.requests}, at most ${last.maxInFlight} at once; CORS preflights: ${last.preflights}`,
   );
 } finally {
-  for (const cleanup of cleanups) {
-    try {
-      await cleanup();
-    } catch (error) {
-      console.error(`cleanup failed: ${error.message}`);
-    }
-  }
+  await app.close();
 }

@@ -2,19 +2,7 @@
 // "Cursos" tab to the first card drawn, and the frame rate while scrolling the list to its end,
 // as cards and as rows. Prints figures only; run by hand:
 //   node scripts/bench-trails.mjs [--trails 200] [--taps 6]
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
-import devServerProcess from './lib/dev_server_process.cjs';
-import { freePort } from './lib/free_port.mjs';
-import { serveStatic } from './lib/static_server.mjs';
-import { devServerAppSettings, exportApp } from './lib/web_export.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { startDevServerProcess } = devServerProcess;
+import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -119,44 +107,16 @@ async function scrollToEnd(page, lastTrailTitle) {
   };
 }
 
-const apiPort = await freePort();
-const webPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const dataDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-trails-'));
-const outDir = join(dataDir, 'web');
-mkdirSync(outDir, { recursive: true });
-const cleanups = [() => rmSync(dataDir, { recursive: true, force: true })];
+const app = await startBenchApp({
+  name: 'trails',
+  devServerEnv: { DEVSERVER_SEED_TRAILS: String(extraTrails) },
+});
 
 try {
-  const server = await startDevServerProcess({
-    port: apiPort,
-    env: { DEVSERVER_SEED_TRAILS: String(extraTrails) },
-  });
-  cleanups.unshift(server.close);
-  const exportStarted = performance.now();
-  await exportApp({
-    root,
-    outDir,
-    clear: true,
-    env: devServerAppSettings(apiUrl),
-  });
-  const exportSeconds = (performance.now() - exportStarted) / 1000;
-  const web = await serveStatic(outDir, { port: webPort });
-  cleanups.unshift(() => web.close());
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !runningAsRoot,
-  });
-  cleanups.unshift(() => browser.close());
+  const { webUrl, browser, exportSeconds } = app;
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
 
-  await page.goto(`${web.url}/login`);
-  await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
-  await page.getByLabel('Senha', { exact: true }).fill('tirelo123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForURL(/\/home$/);
+  await signInOnPage(page, webUrl);
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 
   const tapTimes = [];
@@ -215,11 +175,5 @@ try {
     );
   }
 } finally {
-  for (const cleanup of cleanups) {
-    try {
-      await cleanup();
-    } catch (error) {
-      console.error(`cleanup failed: ${error.message}`);
-    }
-  }
+  await app.close();
 }
