@@ -87,11 +87,10 @@ export class LearnerRecordQueue {
       return { status: 'queued' };
     }
     const outcome = await this.attempt(record);
-    if (outcome.status === 'queued') {
-      await this.keep({ owner, record });
-      this.scheduleRetry();
-    }
-    return outcome;
+    if (outcome.status !== 'queued') return outcome;
+    await this.keep({ owner, record });
+    this.scheduleRetry();
+    return { status: 'queued' };
   }
 
   /** Sends what waits, in order. Asked while a send is under way, it goes again once that ends. */
