@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import {
   demoEmployee,
@@ -37,6 +37,22 @@ async function trailUnderWay(email: string) {
 
 const startsWith = (text: string) =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+
+/** Scrolls a list back to its top with the mouse wheel over it, as a learner would. */
+async function scrollToTop(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -2000);
+      return list.evaluate((element) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : element.firstElementChild!;
+        return scroller.scrollTop;
+      });
+    })
+    .toBe(0);
+}
 
 async function fontSizeOf(page: Page, text: string): Promise<number> {
   return page
@@ -89,10 +105,14 @@ test.describe('at the largest text setting and 200 % browser zoom', () => {
     await expectReachable(page.getByRole('button', { name: 'Ver como lista' }));
     await expectReachable(card);
     await expectReadableLayout(page, 'catalogue, cards');
+    // Reaching the card scrolled the header away with the list, tabs and toggle too at this
+    // size: back at the top of the list they are there again.
+    await scrollToTop(page, catalogue);
     await page.getByRole('button', { name: 'Ver como lista' }).click();
     await expect(catalogue.getByTestId(`trail-tile-${trail.id}`)).toBeVisible();
     await expectReachable(card);
     await expectReadableLayout(page, 'catalogue, list');
+    await scrollToTop(page, catalogue);
     await page.getByRole('button', { name: 'Ver como cartões' }).click();
 
     await card.click();

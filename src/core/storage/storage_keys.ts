@@ -9,6 +9,8 @@ export const StorageKeys = {
   trailViewMode: 'trail_view_mode',
   /** The signed-in learner's daily reminder, with the learner it belongs to. */
   reminders: 'tirelo.reminders',
+  /** The learner's last catalogue searches; a session key, so a sign-out removes them. */
+  recentSearches: 'tirelo.recentSearches',
   playbackRate: 'tirelo.player.playbackRate',
   captions: 'tirelo.player.captions',
 } as const;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import type { AppIcon } from './app_icons';
@@ -7,11 +8,13 @@ export type AppEmptyStateProps = {
   icon: AppIcon;
   title: string;
   message: string;
+  /** A way forward under the message, such as a button. */
+  action?: ReactNode;
 };
 
 const ICON_SIZE = 40;
 
-export function AppEmptyState({ icon: Icon, title, message }: AppEmptyStateProps) {
+export function AppEmptyState({ icon: Icon, title, message, action }: AppEmptyStateProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.container, { padding: theme.spacing.xxl }]}>
@@ -44,6 +47,7 @@ export function AppEmptyState({ icon: Icon, title, message }: AppEmptyStateProps
       >
         {message}
       </AppText>
+      {action ? <View style={{ marginTop: theme.spacing.xl }}>{action}</View> : null}
     </View>
   );
 }

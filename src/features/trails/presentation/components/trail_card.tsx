@@ -16,6 +16,9 @@ import {
 import { modulesCountText, pointsText, progressFraction } from './trail_texts';
 import { trailTokens } from './trail_tokens';
 
+// A locked trail dims its picture; its texts keep their contrast, so they stay readable.
+export const lockedCover = { opacity: trailTokens.lockedTrailOpacity };
+
 export type TrailItemProps = {
   trail: Trail;
   /** Absent while the progress loads, after it failed, or when the trail has none. */
@@ -39,7 +42,10 @@ export function TrailCard({ trail, progress, onPress }: TrailItemProps) {
       testID={`trail-card-${trail.id}`}
     >
       <View style={{ height: trailTokens.card.coverHeight }}>
-        <TrailCoverImage url={trail.thumbnailUrl} style={StyleSheet.absoluteFill} />
+        <TrailCoverImage
+          url={trail.thumbnailUrl}
+          style={[StyleSheet.absoluteFill, trail.isLocked ? lockedCover : null]}
+        />
         <GradientBox
           direction="down"
           from={trailTokens.scrim.clear}

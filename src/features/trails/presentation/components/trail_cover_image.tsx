@@ -70,7 +70,13 @@ export function TrailCoverImage({
         onError={() => setState({ source, load: 'failed' })}
       />
       {spinner && load === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
+        // Decorative like the image: a screen reader hears the row's name, not a nameless ring.
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, styles.center]}
+        >
           <ActivityIndicator size="small" color={theme.colors.primary} />
         </View>
       ) : null}

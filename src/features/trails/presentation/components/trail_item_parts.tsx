@@ -7,7 +7,7 @@ import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import { cataloguePercentLabel, lockNotice, progressFraction } from './trail_texts';
 import { trailTokens } from './trail_tokens';
 
-/** The pressable white surface both catalogue presentations share; dimmed when locked. */
+/** The pressable white surface both catalogue presentations share. */
 export function TrailItemSurface({
   trail,
   progress,
@@ -30,7 +30,6 @@ export function TrailItemSurface({
         styles.surface,
         theme.shadows.card,
         { borderRadius: theme.radii.xl, backgroundColor: theme.colors.surface },
-        trail.isLocked ? { opacity: trailTokens.lockedTrailOpacity } : null,
       ]}
     >
       <Pressable

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
-import type { TrailItemProps } from './trail_card';
+import { lockedCover, type TrailItemProps } from './trail_card';
 import { TrailCoverImage } from './trail_cover_image';
 import {
   LockLayer,
@@ -28,7 +28,11 @@ export function TrailListTile({ trail, progress, onPress }: TrailItemProps) {
       contentStyle={[styles.row, { padding: theme.spacing.md, gap: theme.spacing.md }]}
     >
       <View style={[styles.thumbnail, { width: side, height: side, borderRadius: theme.radii.lg }]}>
-        <TrailCoverImage url={trail.thumbnailUrl} spinner style={StyleSheet.absoluteFill} />
+        <TrailCoverImage
+          url={trail.thumbnailUrl}
+          spinner
+          style={[StyleSheet.absoluteFill, trail.isLocked ? lockedCover : null]}
+        />
         {trail.isLocked ? <LockLayer iconSize={20} /> : null}
       </View>
       <View style={[styles.texts, { gap: theme.spacing.xs }]}>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -9,53 +9,99 @@ import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppText } from '@/core/widgets/app_text';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
-import { BannerCarousel } from '@/features/banners/presentation/components/banner_carousel';
+import type { CatalogueHit } from '../../domain/catalogue_search';
 import type { Trail } from '../../domain/entities/trail';
 import { TrailFilter, trailFilters } from '../../domain/trail_filter';
 import { lockNotice } from '../components/trail_texts';
 import { useTrailViewModeController } from '../controllers/trail_view_mode_controller';
+import { useTrailInvalidation, useTrailsController } from '../queries/trail_queries';
+import { CatalogueHeader } from './trails/catalogue_header';
+import { CataloguePages } from './trails/catalogue_pages';
 import {
-  useAllTrailsProgress,
-  useTrailInvalidation,
-  useTrailsController,
-} from '../queries/trail_queries';
-import { FilterTabBar } from './trails/filter_tab_bar';
-import { TrailFilterList } from './trails/trail_filter_list';
-import { TrailsPager, type TrailsPagerHandle } from './trails/trails_pager';
-import { ViewModeToggle } from './trails/view_mode_toggle';
+  headerLayout,
+  useCollapsingScroll,
+  useHeaderCollapsed,
+  usePageLists,
+} from './trails/collapsing_header';
+import { CompactTitleBar, compactTitleBarHeight } from './trails/compact_title_bar';
+import type { CatalogueSearchFieldHandle } from './trails/search/catalogue_search_field';
+import { CatalogueSearchResults } from './trails/search/catalogue_search_results';
+import { createSearchQueryStore, useIsSearching } from './trails/search/search_query_store';
+import { useRecentSearches } from './trails/search/use_recent_searches';
+import { StateScroll } from './trails/state_scroll';
+import type { TrailsPagerHandle } from './trails/trails_pager';
 
-/** The "Cursos" tab: the learner's trails in three filtered pages, as cards or rows. */
+/**
+ * The "Cursos" tab: the learner's trails in three filtered pages, as cards or rows, under a
+ * header that scrolls away (the filter tabs stay) and a search over trails, modules and lessons.
+ */
 export function TrailsPage() {
   const theme = useAppTheme();
   const reduceMotion = useReducedMotion();
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
   const trails = useTrailsController();
-  const { progressById } = useAllTrailsProgress();
   const { retryTrails, refreshCatalogue } = useTrailInvalidation();
   const { mode, setMode } = useTrailViewModeController();
   // `trailFilterControllerProvider`: lives as long as this screen.
   const [filter, setFilter] = useState<TrailFilter>(TrailFilter.all);
   const pager = useRef<TrailsPagerHandle>(null);
-  // Known at creation only: the pager opens there and keeps its own position afterwards.
-  const [initialPage] = useState(() => trailFilters.indexOf(filter));
+  const filterPage = trailFilters.indexOf(filter);
 
-  const selectTab = useCallback((next: TrailFilter) => {
-    setFilter(next);
-    pager.current?.goTo(trailFilters.indexOf(next));
-  }, []);
+  // The search as typing last settled; the field keeps the keystrokes.
+  const [queryStore] = useState(createSearchQueryStore);
+  const searching = useIsSearching(queryStore);
+  const search = useCallback((query: string) => queryStore.setState({ query }), [queryStore]);
+  const recent = useRecentSearches();
+  const field = useRef<CatalogueSearchFieldHandle>(null);
 
-  const onSettle = useCallback((index: number) => setFilter(trailFilters[index]!), []);
+  const [geometry, setGeometry] = useState({ collapsible: 0, pinned: 0, page: 0 });
+  // A pixel either way (the field's border drawn thicker once focused rounds to another height)
+  // is not worth drawing the pages again: they go through every trail's progress when they do.
+  const measure = (part: keyof typeof geometry) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setGeometry((previous) =>
+      Math.abs(previous[part] - height) < 1.5 ? previous : { ...previous, [part]: height },
+    );
+  };
+  const layout = headerLayout({ ...geometry, bar: compactTitleBarHeight });
+  const distance = useRef(layout.distance);
+  distance.current = layout.distance;
+  const scroll = useCollapsingScroll(trailFilters.length, filterPage);
+  const lists = usePageLists(scroll);
 
-  // At large text in a short window the header alone fills the screen and leaves the pages no
-  // room: then it scrolls away above them instead, and the pages get the whole height.
-  const [pageHeight, setPageHeight] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const scrollHeader = pageHeight > 0 && headerHeight > pageHeight / 2;
-  const measure = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.height);
+  const listed = !trails.isPending && !trails.isError && trails.data.length > 0;
+  const collapsed = useHeaderCollapsed(scroll, layout.distance, !searching);
+  const collapsedRef = useRef(collapsed);
+  collapsedRef.current = collapsed;
+  // The pages, or the view that stands for them, start at their top with the header whole. A
+  // search leaves the pages where they were, out of sight.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the pages come or go
+  useEffect(() => {
+    scroll.scrollY.value = 0;
+    scroll.offsets.value = trailFilters.map(() => 0);
+    scroll.activePage.value = filterPage;
+  }, [listed, scroll]);
+
+  const selectTab = useCallback(
+    (next: TrailFilter) => {
+      setFilter(next);
+      lists.alignOthers(distance.current);
+      pager.current?.goTo(trailFilters.indexOf(next));
+    },
+    [lists],
+  );
+
+  const onSettle = useCallback(
+    (index: number) => {
+      setFilter(trailFilters[index]!);
+      lists.settle(index);
+    },
+    [lists],
+  );
+
+  const onMoveStart = useCallback(() => lists.alignOthers(distance.current), [lists]);
 
   const openTrail = useCallback(
     (trail: Trail) => {
@@ -68,7 +114,39 @@ export function TrailsPage() {
     [snackBar],
   );
 
-  const renderContent = () => {
+  const { remember } = recent;
+  const openHit = useCallback(
+    (hit: CatalogueHit, searched: string) => {
+      remember(searched);
+      if (hit.kind === 'trail' || hit.trail.isLocked) {
+        openTrail(hit.trail);
+      } else if (hit.kind === 'module') {
+        router.push(AppRoutes.modulePath(hit.trail.id, hit.module.id));
+      } else {
+        router.push(AppRoutes.lessonPlayerPath(hit.lesson.id, hit.trail.id));
+      }
+    },
+    [remember, openTrail],
+  );
+
+  const clearSearch = useCallback(() => {
+    field.current?.setText('');
+    field.current?.focus();
+  }, []);
+
+  const searchAgain = useCallback((search: string) => field.current?.setText(search), []);
+
+  const searchFromTop = useCallback(() => {
+    lists.toTop();
+    requestAnimationFrame(() => field.current?.focus());
+  }, [lists]);
+
+  // The keyboard's focus going back into a header that has scrolled away brings it back.
+  const revealHeader = useCallback(() => {
+    if (collapsedRef.current) lists.toTop();
+  }, [lists]);
+
+  const stateView = () => {
     if (trails.isPending) return <AppLoading message="Carregando cursos..." />;
     if (trails.isError) {
       return (
@@ -79,95 +157,104 @@ export function TrailsPage() {
         />
       );
     }
-    if (trails.data.length === 0) {
-      return (
-        <AppEmptyState
-          icon={AppIcons.book}
-          title="Nenhum curso disponível"
-          message="Quando cursos forem publicados, eles aparecerão aqui."
-        />
-      );
-    }
-    const list = trails.data;
     return (
-      <TrailsPager
-        ref={pager}
-        pageCount={trailFilters.length}
-        initialPage={initialPage}
-        animated={!reduceMotion}
-        onSettle={onSettle}
-        renderPage={(index, width) => (
-          <TrailFilterList
-            key={trailFilters[index]}
-            filter={trailFilters[index]!}
-            trails={list}
-            progressById={progressById}
-            mode={mode}
-            onPressTrail={openTrail}
-            onRefresh={refreshCatalogue}
-            width={width}
-          />
-        )}
+      <AppEmptyState
+        icon={AppIcons.book}
+        title="Nenhum curso disponível"
+        message="Quando cursos forem publicados, eles aparecerão aqui."
       />
     );
   };
 
-  const header = (
-    <View onLayout={measure(setHeaderHeight)}>
-      <View
-        style={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.lg,
-          gap: theme.spacing.xs,
-        }}
-      >
-        <AppText variant="headlineMedium" accessibilityRole="header">
-          Cursos
-        </AppText>
-        <AppText variant="bodySmall">Explore e continue seus cursos de capacitação</AppText>
+  const listHeight = Math.max(0, geometry.page - layout.pagesTop);
+  const renderBody = () => {
+    if (listed) {
+      return (
+        <>
+          {/* Kept, out of sight, under a search: nothing reloads or moves when it ends. */}
+          <View
+            style={[styles.fill, { marginTop: layout.pagesTop }, searching ? styles.hidden : null]}
+            aria-hidden={searching}
+            accessibilityElementsHidden={searching}
+            importantForAccessibility={searching ? 'no-hide-descendants' : 'auto'}
+          >
+            <CataloguePages
+              trails={trails.data}
+              mode={mode}
+              initialPage={filterPage}
+              animated={!reduceMotion}
+              headerSpace={layout.distance}
+              minContentHeight={listHeight + layout.distance}
+              scroll={scroll}
+              lists={lists}
+              onSettle={onSettle}
+              onMoveStart={onMoveStart}
+              onPressTrail={openTrail}
+              onRefresh={refreshCatalogue}
+              pagerRef={pager}
+            />
+          </View>
+          {searching ? (
+            <CatalogueSearchResults
+              trails={trails.data}
+              queryStore={queryStore}
+              onOpen={openHit}
+              onClear={clearSearch}
+            />
+          ) : null}
+        </>
+      );
+    }
+    if (searching) return <View style={styles.fill}>{stateView()}</View>;
+    return (
+      <View style={[styles.fill, { marginTop: layout.pagesTop }]}>
+        <StateScroll
+          scroll={scroll}
+          page={filterPage}
+          headerSpace={layout.distance}
+          register={lists.register(filterPage)}
+        >
+          {stateView()}
+        </StateScroll>
       </View>
-      <View style={{ paddingTop: theme.spacing.lg }}>
-        <BannerCarousel />
-      </View>
-      <View
-        style={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.lg,
-          paddingBottom: theme.spacing.md,
-          gap: theme.spacing.md,
-        }}
-      >
-        <FilterTabBar selected={filter} onSelect={selectTab} />
-        <ViewModeToggle mode={mode} onChange={setMode} />
-      </View>
-    </View>
-  );
+    );
+  };
 
   return (
     <View
       style={[
-        styles.page,
+        styles.fill,
         { backgroundColor: theme.components.pageBackground, paddingTop: insets.top },
       ]}
     >
-      <View style={styles.content} onLayout={measure(setPageHeight)}>
-        {scrollHeader ? (
-          <ScrollView>
-            {header}
-            <View style={{ height: pageHeight }}>{renderContent()}</View>
-          </ScrollView>
-        ) : (
-          <>
-            {header}
-            <View style={styles.content}>{renderContent()}</View>
-          </>
-        )}
+      <View style={[styles.fill, styles.clip]} onLayout={measure('page')}>
+        {collapsed ? <CompactTitleBar onSearch={searchFromTop} /> : null}
+        <CatalogueHeader
+          searching={searching}
+          scroll={scroll}
+          layout={layout}
+          lists={lists}
+          onMeasureCollapsible={measure('collapsible')}
+          onMeasurePinned={measure('pinned')}
+          onFocusAway={revealHeader}
+          fieldRef={field}
+          onSearch={search}
+          onSubmitSearch={remember}
+          recentSearches={recent.searches}
+          onPickRecent={searchAgain}
+          filter={filter}
+          onSelectFilter={selectTab}
+          mode={mode}
+          onChangeMode={setMode}
+        />
+        {renderBody()}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  clip: { overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -11,6 +12,7 @@ import {
 } from '../../../domain/trail_filter';
 import { trailTokens } from '../../components/trail_tokens';
 import { TrailViewMode } from '../../controllers/trail_view_mode_controller';
+import { type CollapsingScroll, usePageScrollHandler } from './collapsing_header';
 import { TrailCatalogueItem } from './trail_catalogue_item';
 import { trailFilterEmptyStates } from './trail_filter_texts';
 
@@ -22,6 +24,14 @@ export type TrailFilterListProps = {
   onPressTrail: (trail: Trail) => void;
   onRefresh: () => Promise<unknown>;
   width: number;
+  /** Its position among the pages, for the header that scrolls with it. */
+  page: number;
+  scroll: CollapsingScroll;
+  listRef: (list: FlatList | null) => void;
+  /** Room left at the top for the header, which scrolls away over it. */
+  headerSpace: number;
+  /** Enough content to scroll the header away, however short the list. */
+  minContentHeight: number;
 };
 
 const keyOf = (trail: Trail) => trail.id;
@@ -43,8 +53,14 @@ export const TrailFilterList = memo(function TrailFilterList({
   onPressTrail,
   onRefresh,
   width,
+  page,
+  scroll,
+  listRef,
+  headerSpace,
+  minContentHeight,
 }: TrailFilterListProps) {
   const theme = useAppTheme();
+  const onScroll = usePageScrollHandler(scroll, page);
   const [refreshing, setRefreshing] = useState(false);
   const visible = useMemo(
     () => filterTrails(trails, progressById, filter),
@@ -73,7 +89,8 @@ export const TrailFilterList = memo(function TrailFilterList({
   const isCards = mode === TrailViewMode.card;
 
   return (
-    <FlatList
+    <Animated.FlatList
+      ref={listRef}
       testID={`trails-page-${filter}`}
       style={{ width }}
       data={visible}
@@ -88,10 +105,14 @@ export const TrailFilterList = memo(function TrailFilterList({
         styles.content,
         {
           paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.xs,
+          paddingTop: headerSpace + theme.spacing.xs,
           paddingBottom: theme.spacing.xxl,
         },
+        // An empty page keeps its message in view instead.
+        visible.length > 0 ? { minHeight: minContentHeight } : null,
       ]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       alwaysBounceVertical
       initialNumToRender={isCards ? 4 : 10}
       maxToRenderPerBatch={isCards ? 4 : 10}
@@ -100,6 +121,7 @@ export const TrailFilterList = memo(function TrailFilterList({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
+          progressViewOffset={headerSpace}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
         />

@@ -22,10 +22,13 @@ export interface TrailsPagerHandle {
 
 export type TrailsPagerProps = {
   pageCount: number;
+  /** Read when the pager is created; it keeps its own position afterwards. */
   initialPage: number;
   animated: boolean;
   /** A scroll came to rest on this page. */
   onSettle: (index: number) => void;
+  /** The pages start moving away from the one at rest (a swipe, a wheel or a tab). */
+  onMoveStart?: () => void;
   renderPage: (index: number, width: number) => ReactNode;
   ref?: Ref<TrailsPagerHandle>;
 };
@@ -36,13 +39,16 @@ export function TrailsPager({
   initialPage,
   animated,
   onSettle,
+  onMoveStart,
   renderPage,
   ref,
 }: TrailsPagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const [startPage] = useState(initialPage);
   const scroll = useRef<ScrollView>(null);
-  const current = useRef(initialPage);
+  const current = useRef(startPage);
+  const moving = useRef(false);
   // While the tabs move the pager, the pages it passes on the way are not settles.
   const target = useRef<number | null>(null);
 
@@ -76,7 +82,13 @@ export function TrailsPager({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       const page = Math.round(x / width);
-      if (Math.abs(x - page * width) > 1 || page < 0 || page >= pageCount) return;
+      const atRest = Math.abs(x - page * width) <= 1;
+      if (!moving.current && Math.abs(x - current.current * width) > 1) {
+        moving.current = true;
+        onMoveStart?.();
+      }
+      if (!atRest || page < 0 || page >= pageCount) return;
+      moving.current = false;
       if (target.current !== null) {
         if (page !== target.current) return;
         target.current = null;
@@ -85,7 +97,7 @@ export function TrailsPager({
       current.current = page;
       onSettle(page);
     },
-    [width, pageCount, onSettle],
+    [width, pageCount, onSettle, onMoveStart],
   );
 
   const pages: ReactNode[] = [];
@@ -100,7 +112,7 @@ export function TrailsPager({
       bounces={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      contentOffset={{ x: initialPage * width, y: 0 }}
+      contentOffset={{ x: startPage * width, y: 0 }}
       onLayout={onLayout}
       onScroll={onScroll}
       onScrollBeginDrag={() => {
