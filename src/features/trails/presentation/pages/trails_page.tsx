@@ -86,9 +86,11 @@ export function TrailsPage() {
 
   const selectTab = useCallback(
     (next: TrailFilter) => {
+      const page = trailFilters.indexOf(next);
       setFilter(next);
-      lists.alignOthers(distance.current);
-      pager.current?.goTo(trailFilters.indexOf(next));
+      // The bar's search, tapped while the pager still moves, brings back this page's header.
+      lists.moveTo(page, distance.current);
+      pager.current?.goTo(page);
     },
     [lists],
   );

@@ -36,10 +36,7 @@ beforeEach(() => {
   AppLogger.setSink(() => undefined);
   backend.answer('GET /auth/me', { status: 200, body: { user: storedLearner } });
 });
-afterEach(() => {
-  AppLogger.setSink(undefined);
-  onlineManager.setOnline(true);
-});
+afterEach(() => AppLogger.setSink(undefined));
 
 type Json = Record<string, unknown>;
 
@@ -319,6 +316,27 @@ describe('without the whole catalogue', () => {
     expect(results()).toEqual([
       'Aula: Como reconhecer phishing, módulo Golpes digitais, curso Segurança da Informação',
     ]);
+  });
+
+  it('asks for the modules and lessons once the connection is back', async () => {
+    serveCatalogue();
+    await openCatalogue();
+    act(() => onlineManager.setOnline(false));
+    type('phishing');
+    await waitFor(() => expect(screen.getByText('Nenhum resultado para “phishing”')).toBeTruthy());
+    expect(screen.getByText('Sem conexão: a busca mostra só o que já foi carregado.')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(0);
+
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() =>
+      expect(results()).toEqual([
+        'Aula: Como reconhecer phishing, módulo Golpes digitais, curso Segurança da Informação',
+      ]),
+    );
+    expect(
+      screen.queryByText('Sem conexão: a busca mostra só o que já foi carregado.'),
+    ).not.toBeOnTheScreen();
+    expect(detailRequests()).toHaveLength(catalogue.length);
   });
 
   it('says which details failed and asks again for those only', async () => {

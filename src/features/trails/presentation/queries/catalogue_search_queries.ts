@@ -1,4 +1,5 @@
 import {
+  type Query,
   type QueryClient,
   queryOptions,
   useQueries,
@@ -6,6 +7,8 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { isConnectionFailure } from '@/core/errors/api_error_mapper';
+import { isPassingFailure } from '@/core/query/failed_read_retry';
 import { runAtMost } from '@/core/utils/run_at_most';
 import type { Trail } from '../../domain/entities/trail';
 import type { TrailRepository } from '../../domain/repositories/trail_repository';
@@ -18,6 +21,21 @@ export const searchDetailRequestsAtOnce = 4;
 // so a later search, even after leaving the tab, asks for none of them again.
 const keptForSession = Number.POSITIVE_INFINITY;
 
+interface SearchDetailsLoad {
+  /** Details that could not be loaded. */
+  failed: number;
+  /** Of those, the ones that failed for a reason that may pass (no connection, a server error). */
+  missed: number;
+}
+
+/**
+ * A load that missed details for a reason that may pass runs again when the connection or the
+ * app comes back, or the search shows again; only the missing details are asked for.
+ */
+function askAgainIfMissed(query: Query<SearchDetailsLoad>): 'always' | false {
+  return (query.state.data?.missed ?? 0) > 0 ? 'always' : false;
+}
+
 /**
  * Every listed trail's detail, a few at a time, through the detail entries the trail screens
  * use; details already there are not asked for again. A detail that fails is counted and skipped.
@@ -29,27 +47,32 @@ export function searchDetailsProvider(
 ) {
   return queryOptions({
     queryKey: trailKeys.searchDetails(trailIds),
-    queryFn: async (): Promise<{ failed: number }> => {
+    queryFn: async (): Promise<SearchDetailsLoad> => {
       let failed = 0;
+      let missed = 0;
       await runAtMost(trailIds, searchDetailRequestsAtOnce, async (trailId) => {
         try {
           await queryClient.fetchQuery({
             ...trailDetailProvider(repository, trailId),
             gcTime: keptForSession,
           });
-        } catch {
+        } catch (error) {
           failed += 1;
+          if (isConnectionFailure(error) || isPassingFailure(error)) missed += 1;
         }
       });
-      return { failed };
+      return { failed, missed };
     },
+    refetchOnMount: askAgainIfMissed,
+    refetchOnReconnect: askAgainIfMissed,
+    refetchOnWindowFocus: askAgainIfMissed,
   });
 }
 
 export interface CatalogueSearchDetails {
   /** The details known so far, by trail id; taken in now and then while they arrive. */
   details: ReadonlyMap<string, Trail>;
-  /** Details are still being asked for (or wait for the connection). */
+  /** Details are still being asked for. */
   isLoading: boolean;
   /** How many trails' details could not be loaded by the last attempt. */
   failed: number;

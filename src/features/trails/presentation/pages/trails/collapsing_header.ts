@@ -103,6 +103,11 @@ export interface PageLists {
    * back is moved just far enough to keep it away.
    */
   alignOthers: (distance: number) => void;
+  /**
+   * A tab takes the pager to this page: the others are lined up and the header follows this one
+   * at once, not the pages the pager passes on the way.
+   */
+  moveTo: (page: number, distance: number) => void;
   /** A page came to rest in view: the header follows it from now on. */
   settle: (page: number) => void;
   /** Back to the top of the page in view, with the header whole. */
@@ -124,18 +129,33 @@ export function usePageLists(scroll: CollapsingScroll): PageLists {
     return refs.current[page];
   }, []);
 
-  const alignOthers = useCallback(
+  // The new offsets are recorded at once (a page's own scroll event comes later) and handed back.
+  const lineUp = useCallback(
     (distance: number) => {
       const header = Math.min(Math.max(scrollY.value, 0), distance);
-      offsets.value.forEach((offset, page) => {
-        if (page === activePage.value) return;
+      const lined = offsets.value.map((offset, page) => {
+        const list = lists.current[page];
+        if (page === activePage.value || !list) return offset;
         const target = header < distance ? header : Math.max(offset, distance);
-        if (Math.abs(target - offset) > 0.5) {
-          lists.current[page]?.scrollToOffset({ offset: target, animated: false });
-        }
+        if (Math.abs(target - offset) <= 0.5) return offset;
+        list.scrollToOffset({ offset: target, animated: false });
+        return target;
       });
+      offsets.value = lined;
+      return lined;
     },
     [scrollY, activePage, offsets],
+  );
+
+  const alignOthers = useCallback((distance: number) => void lineUp(distance), [lineUp]);
+
+  const moveTo = useCallback(
+    (page: number, distance: number) => {
+      const lined = lineUp(distance);
+      activePage.value = page;
+      scrollY.value = lined[page] ?? 0;
+    },
+    [lineUp, scrollY, activePage],
   );
 
   const settle = useCallback(
@@ -147,9 +167,11 @@ export function usePageLists(scroll: CollapsingScroll): PageLists {
   );
 
   const toTop = useCallback(() => {
-    lists.current[activePage.value]?.scrollToOffset({ offset: 0, animated: false });
+    const page = activePage.value;
+    lists.current[page]?.scrollToOffset({ offset: 0, animated: false });
+    offsets.value = offsets.value.map((offset, index) => (index === page ? 0 : offset));
     scrollY.value = 0;
-  }, [scrollY, activePage]);
+  }, [scrollY, activePage, offsets]);
 
   const offset = useCallback(() => offsets.value[activePage.value] ?? 0, [offsets, activePage]);
   const scrollTo = useCallback(
@@ -160,7 +182,7 @@ export function usePageLists(scroll: CollapsingScroll): PageLists {
   );
 
   return useMemo(
-    () => ({ register, alignOthers, settle, toTop, offset, scrollTo }),
-    [register, alignOthers, settle, toTop, offset, scrollTo],
+    () => ({ register, alignOthers, moveTo, settle, toTop, offset, scrollTo }),
+    [register, alignOthers, moveTo, settle, toTop, offset, scrollTo],
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useIsOnline } from '@/core/query/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { AppButton } from '@/core/widgets/app_button';
@@ -21,7 +22,6 @@ import {
 } from '../../../queries/catalogue_search_queries';
 import { type SearchQueryStore, useSearchQuery } from './search_query_store';
 import { SearchResultRow } from './search_result_row';
-import { useIsOffline } from './use_is_offline';
 
 export function noResultsText(query: string): string {
   return `Nenhum resultado para “${displayedQuery(query)}”`;
@@ -73,7 +73,7 @@ export function CatalogueSearchResults({
   const theme = useAppTheme();
   const trailIds = useMemo(() => trails.map((trail) => trail.id), [trails]);
   const { details, isLoading, failed, retry } = useCatalogueSearchDetails(trailIds);
-  const offline = useIsOffline();
+  const offline = !useIsOnline();
 
   const status = offline ? (
     <StatusLine
