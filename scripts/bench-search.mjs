@@ -3,19 +3,7 @@
 // on the first search (while the trails' details still arrive) and once every detail is in, for
 // a few kinds of query. Prints figures only; run by hand:
 //   node scripts/bench-search.mjs [--trails 500] [--runs 5] [--cpu 4]
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
-import devServerProcess from './lib/dev_server_process.cjs';
-import { freePort } from './lib/free_port.mjs';
-import { serveStatic } from './lib/static_server.mjs';
-import { devServerAppSettings, exportApp } from './lib/web_export.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { startDevServerProcess } = devServerProcess;
+import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -90,30 +78,13 @@ async function clearSearch(page) {
   await page.getByRole('tab', { name: 'Todas' }).waitFor();
 }
 
-const apiPort = await freePort();
-const webPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const dataDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-search-'));
-const outDir = join(dataDir, 'web');
-mkdirSync(outDir, { recursive: true });
-const cleanups = [() => rmSync(dataDir, { recursive: true, force: true })];
+const app = await startBenchApp({
+  name: 'search',
+  devServerEnv: { DEVSERVER_SEED_TRAILS: String(Math.max(0, totalTrails - seededForLearner)) },
+});
 
 try {
-  const server = await startDevServerProcess({
-    port: apiPort,
-    env: { DEVSERVER_SEED_TRAILS: String(Math.max(0, totalTrails - seededForLearner)) },
-  });
-  cleanups.unshift(server.close);
-  await exportApp({ root, outDir, clear: true, env: devServerAppSettings(apiUrl) });
-  const web = await serveStatic(outDir, { port: webPort });
-  cleanups.unshift(() => web.close());
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    chromiumSandbox: !runningAsRoot,
-  });
-  cleanups.unshift(() => browser.close());
+  const { apiUrl, webUrl, browser } = app;
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
 
   // Detail requests: how many, and how many at once.
@@ -137,11 +108,7 @@ try {
   page.on('response', (response) => settled(response.request()));
   page.on('requestfailed', settled);
 
-  await page.goto(`${web.url}/login`);
-  await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
-  await page.getByLabel('Senha', { exact: true }).fill('tirelo123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForURL(/\/home$/);
+  await signInOnPage(page, webUrl);
   await page.getByRole('tab', { name: 'Cursos' }).click();
   await page.locator('[data-testid^="trail-card-"]').first().waitFor();
   await page.waitForLoadState('networkidle');
@@ -192,11 +159,5 @@ try {
     );
   }
 } finally {
-  for (const cleanup of cleanups) {
-    try {
-      await cleanup();
-    } catch (error) {
-      console.error(`cleanup failed: ${error.message}`);
-    }
-  }
+  await app.close();
 }
