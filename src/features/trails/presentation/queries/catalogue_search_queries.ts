@@ -8,11 +8,15 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { isConnectionFailure } from '@/core/errors/api_error_mapper';
-import { isPassingFailure } from '@/core/query/failed_read_retry';
-import { runAtMost } from '@/core/utils/run_at_most';
 import type { Trail } from '../../domain/entities/trail';
 import type { TrailRepository } from '../../domain/repositories/trail_repository';
 import { trailDetailProvider, trailKeys, useTrailRepository } from './trail_queries';
+
+// The search's load of the listed trails' details (each kept under `detail`). Not among
+// `trailKeys`: those ship with the sign-in screen.
+const searchKeys = {
+  details: (trailIds: readonly string[]) => [...trailKeys.all, 'searchDetails', trailIds] as const,
+};
 
 /** How many trail details the search asks for at once. */
 export const searchDetailRequestsAtOnce = 4;
@@ -24,13 +28,13 @@ const keptForSession = Number.POSITIVE_INFINITY;
 interface SearchDetailsLoad {
   /** Details that could not be loaded. */
   failed: number;
-  /** Of those, the ones that failed for a reason that may pass (no connection, a server error). */
+  /** Of those, the ones that failed for lack of a connection. */
   missed: number;
 }
 
 /**
- * A load that missed details for a reason that may pass runs again when the connection or the
- * app comes back, or the search shows again; only the missing details are asked for.
+ * A load that missed details for lack of a connection runs again when it or the app comes back,
+ * or when the search shows again; only the missing details are asked for.
  */
 function askAgainIfMissed(query: Query<SearchDetailsLoad>): 'always' | false {
   return (query.state.data?.missed ?? 0) > 0 ? 'always' : false;
@@ -46,11 +50,11 @@ export function searchDetailsProvider(
   trailIds: readonly string[],
 ) {
   return queryOptions({
-    queryKey: trailKeys.searchDetails(trailIds),
+    queryKey: searchKeys.details(trailIds),
     queryFn: async (): Promise<SearchDetailsLoad> => {
       let failed = 0;
       let missed = 0;
-      await runAtMost(trailIds, searchDetailRequestsAtOnce, async (trailId) => {
+      const load = async (trailId: string) => {
         try {
           await queryClient.fetchQuery({
             ...trailDetailProvider(repository, trailId),
@@ -58,9 +62,12 @@ export function searchDetailsProvider(
           });
         } catch (error) {
           failed += 1;
-          if (isConnectionFailure(error) || isPassingFailure(error)) missed += 1;
+          if (isConnectionFailure(error)) missed += 1;
         }
-      });
+      };
+      for (let start = 0; start < trailIds.length; start += searchDetailRequestsAtOnce) {
+        await Promise.all(trailIds.slice(start, start + searchDetailRequestsAtOnce).map(load));
+      }
       return { failed, missed };
     },
     refetchOnMount: askAgainIfMissed,
@@ -137,7 +144,7 @@ export function useCatalogueSearchDetails(trailIds: readonly string[]): Catalogu
 
   const load = useQuery(searchDetailsProvider(queryClient, repository, trailIds));
   const retry = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: trailKeys.searchDetails(trailIds) }),
+    () => void queryClient.invalidateQueries({ queryKey: searchKeys.details(trailIds) }),
     [queryClient, trailIds],
   );
   return {

@@ -13,7 +13,6 @@ import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
 import { reloadLearnerStanding } from '@/core/query/learner_standing';
 import { asFailure, unwrap } from '@/core/result/result';
-import { runAtMost } from '@/core/utils/run_at_most';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
@@ -35,9 +34,6 @@ export const trailKeys = {
   progress: (trailId: string) => [...trailKeys.progresses(), trailId] as const,
   allProgresses: () => [...trailKeys.all, 'allProgress'] as const,
   allProgress: (trailIds: readonly string[]) => [...trailKeys.allProgresses(), trailIds] as const,
-  /** The catalogue search's load of the listed trails' details (kept under `detail`). */
-  searchDetails: (trailIds: readonly string[]) =>
-    [...trailKeys.all, 'searchDetails', trailIds] as const,
 };
 
 export const lessonKeys = {
@@ -119,12 +115,24 @@ export function allTrailsProgressProvider(
     queryKey: trailKeys.allProgress(trailIds),
     queryFn: async (): Promise<TrailProgressMap> => {
       const progress = new Map<string, TrailProgress>();
-      await runAtMost(trailIds, progressRequestsAtOnce, async (trailId) => {
-        progress.set(
-          trailId,
-          await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
-        );
-      });
+      let next = 0;
+      let failed = false;
+      const worker = async () => {
+        while (!failed && next < trailIds.length) {
+          const trailId = trailIds[next++];
+          try {
+            progress.set(
+              trailId,
+              await queryClient.fetchQuery(trailProgressProvider(repository, trailId)),
+            );
+          } catch (error) {
+            failed = true;
+            throw error;
+          }
+        }
+      };
+      const workers = Math.min(progressRequestsAtOnce, trailIds.length);
+      await Promise.all(Array.from({ length: workers }, worker));
       return new Map(trailIds.map((trailId) => [trailId, progress.get(trailId) as TrailProgress]));
     },
   });
@@ -187,28 +195,21 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   const trails = list.isSuccess ? list.data : undefined;
   const trailIds = useMemo(() => trails?.map((trail) => trail.id) ?? [], [trails]);
   // Observers that never fetch: they keep each trail's progress entry alive while the catalogue
-  // shows it, so the detail screen finds it loaded, and hand over each answer as it lands. Built
-  // once per list: the screen draws again on every scroll step of its header and every search.
-  const queries = useMemo(
-    () =>
-      trailIds.map((trailId) => ({
-        ...trailProgressProvider(repository, trailId),
-        enabled: false,
-        notifyOnChangeProps: ['data' as const],
-      })),
-    [repository, trailIds],
-  );
-  const combine = useCallback(
-    (results: ReadonlyArray<{ data?: TrailProgress }>): TrailProgressMap => {
+  // shows it, so the detail screen finds it loaded, and hand over each answer as it lands.
+  const arrived = useQueries({
+    queries: trailIds.map((trailId) => ({
+      ...trailProgressProvider(repository, trailId),
+      enabled: false,
+      notifyOnChangeProps: ['data' as const],
+    })),
+    combine: (results): TrailProgressMap => {
       const progress = new Map<string, TrailProgress>();
       results.forEach((result, index) => {
         if (result.data) progress.set(trailIds[index], result.data);
       });
       return progress;
     },
-    [trailIds],
-  );
-  const arrived = useQueries({ queries, combine });
+  });
   const query = useQuery({
     ...allTrailsProgressProvider(queryClient, repository, trailIds),
     enabled: trails !== undefined,
