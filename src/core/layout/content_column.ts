@@ -10,3 +10,15 @@ export const readableColumn = {
   maxWidth: readableWidth,
   alignSelf: 'center',
 } as const;
+
+/** Widest a layout of panes side by side (or a grid of cards) grows. */
+export const paneRowWidth = 1200;
+
+/** Panes side by side, centred, each holding a column of its own. */
+export const paneRow = {
+  width: '100%',
+  maxWidth: paneRowWidth,
+  alignSelf: 'center',
+  flexDirection: 'row',
+  alignItems: 'flex-start',
+} as const;

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
+import { readableColumn } from '@/core/layout/content_column';
 import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -193,11 +194,14 @@ function NotificationList({
 
   return (
     <ScrollView
-      contentContainerStyle={{
-        paddingHorizontal: theme.spacing.lg,
-        paddingTop: theme.spacing.sm,
-        paddingBottom: bottom + theme.spacing.sm,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          paddingHorizontal: theme.spacing.lg,
+          paddingTop: theme.spacing.sm,
+          paddingBottom: bottom + theme.spacing.sm,
+        },
+      ]}
       refreshControl={refreshControl}
     >
       {groupByDay(notifications, (notification) => notification.createdAtInstant).map(

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
@@ -143,7 +144,7 @@ function Conversation({
       {keyboardHeight === 0 ? <LessonHeader thread={thread} /> : null}
       <ScrollView
         style={styles.page}
-        contentContainerStyle={{ padding: theme.spacing.lg }}
+        contentContainerStyle={[readableColumn, { padding: theme.spacing.lg }]}
         keyboardShouldPersistTaps="handled"
       >
         <CommentThread question={thread.comment} highlightReplyId={highlightReplyId} now={now} />

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -105,11 +106,14 @@ function ThreadList({
       renderItem={renderItem}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      contentContainerStyle={{
-        padding: theme.spacing.lg,
-        paddingBottom: bottom + theme.spacing.xxl,
-        gap: theme.spacing.sm,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          padding: theme.spacing.lg,
+          paddingBottom: bottom + theme.spacing.xxl,
+          gap: theme.spacing.sm,
+        },
+      ]}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

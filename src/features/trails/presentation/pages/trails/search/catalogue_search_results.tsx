@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { readableColumn } from '@/core/layout/content_column';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { AppButton } from '@/core/widgets/app_button';
@@ -236,6 +237,7 @@ const ResultsList = memo(function ResultsList({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       contentContainerStyle={[
+        readableColumn,
         styles.content,
         {
           gap: theme.spacing.sm,
