@@ -40,13 +40,30 @@ export const closedNoticeText = 'Chamado encerrado. Não é possível enviar nov
 /** /profile/comments/{id}: one question as a conversation with the training team. */
 export function ConversationPage() {
   const params = useLocalSearchParams<{ id?: string | string[]; reply?: string | string[] }>();
-  const commentId = routeParam(params.id);
-  const replyId = routeParam(params.reply) || null;
+  const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.myComments));
+  return (
+    <ConversationView
+      commentId={routeParam(params.id)}
+      replyId={routeParam(params.reply) || null}
+      onBack={back}
+    />
+  );
+}
+
+/** A question's conversation: a page of its own, or without `onBack` a pane beside the list. */
+export function ConversationView({
+  commentId,
+  replyId,
+  onBack,
+}: {
+  commentId: string;
+  replyId: string | null;
+  onBack?: () => void;
+}) {
   const theme = useAppTheme();
   const thread = useMyLessonThread(commentId);
   const { retryThread } = useLessonCommentInvalidation();
   const close = useCloseThread(thread.data);
-  const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.myComments));
 
   let body: ReactNode;
   if (thread.isError) {
@@ -64,28 +81,41 @@ export function ConversationPage() {
   }
 
   const canClose = thread.data !== undefined && !thread.data.isClosed && !thread.isError;
+  const actions = canClose ? (
+    close.running ? (
+      <View style={styles.action}>
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+      </View>
+    ) : (
+      <AppIconButton
+        icon={AppIcons.checkCircle}
+        accessibilityLabel="Encerrar chamado"
+        onPress={() => void close.start()}
+        color={theme.colors.primary}
+      />
+    )
+  ) : null;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <AppTitleBar
-        title="Conversa"
-        onBack={back}
-        actions={
-          canClose ? (
-            close.running ? (
-              <View style={styles.action}>
-                <ActivityIndicator size="small" color={theme.colors.primary} />
-              </View>
-            ) : (
-              <AppIconButton
-                icon={AppIcons.checkCircle}
-                accessibilityLabel="Encerrar chamado"
-                onPress={() => void close.start()}
-                color={theme.colors.primary}
-              />
-            )
-          ) : null
-        }
-      />
+      {onBack ? (
+        <AppTitleBar title="Conversa" onBack={onBack} actions={actions} />
+      ) : (
+        <View
+          style={[
+            styles.paneBar,
+            {
+              minHeight: theme.components.titleBar.height,
+              paddingHorizontal: theme.spacing.lg,
+              borderBottomColor: theme.colors.divider,
+            },
+          ]}
+        >
+          <AppText accessibilityRole="header" variant="titleMedium" style={styles.page}>
+            Conversa
+          </AppText>
+          {actions}
+        </View>
+      )}
       {body}
     </View>
   );
@@ -313,6 +343,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center' },
+  paneBar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   pressed: { opacity: 0.7 },
   composer: { flexDirection: 'row', alignItems: 'flex-end' },
   send: { alignItems: 'center', justifyContent: 'center' },

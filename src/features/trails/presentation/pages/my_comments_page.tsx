@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { readableColumn } from '@/core/layout/content_column';
+import { useBreakpoint } from '@/core/layout/breakpoint';
+import { listDetailPanes, readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -25,6 +26,7 @@ import {
   useLessonCommentInvalidation,
   useMyLessonThreads,
 } from '../queries/lesson_comment_queries';
+import { ConversationView } from './conversation_page';
 
 export const myThreadsErrorText = 'Não foi possível carregar suas dúvidas.';
 
@@ -34,6 +36,13 @@ export function MyCommentsPage() {
   const threads = useMyLessonThreads();
   const { retryMyThreads } = useLessonCommentInvalidation();
   const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.profile));
+  // Where there is room a question's conversation opens beside the list.
+  const split = useBreakpoint() !== 'phone';
+  const [openId, setOpenId] = useState<string | null>(null);
+  const openThread = useCallback(
+    (id: string) => (split ? setOpenId(id) : router.push(AppRoutes.conversationPath(id))),
+    [split],
+  );
 
   let body: React.ReactNode;
   if (threads.isPending) body = <AppLoading />;
@@ -54,7 +63,25 @@ export function MyCommentsPage() {
       />
     );
   } else {
-    body = <ThreadList threads={threads} onRefresh={retryMyThreads} />;
+    body = <ThreadList threads={threads} onRefresh={retryMyThreads} onOpen={openThread} />;
+    if (split) {
+      body = (
+        <View style={listDetailPanes.row}>
+          <View style={listDetailPanes.list}>{body}</View>
+          <View style={[listDetailPanes.detail, { borderLeftColor: theme.colors.divider }]}>
+            {openId !== null ? (
+              <ConversationView key={openId} commentId={openId} replyId={null} />
+            ) : (
+              <View style={{ padding: theme.spacing.xxl }}>
+                <AppText align="center" color={theme.colors.textSecondary}>
+                  Escolha uma dúvida para ver a conversa.
+                </AppText>
+              </View>
+            )}
+          </View>
+        </View>
+      );
+    }
   }
 
   return (
@@ -68,9 +95,11 @@ export function MyCommentsPage() {
 function ThreadList({
   threads,
   onRefresh,
+  onOpen,
 }: {
   threads: ReturnType<typeof useMyLessonThreads>;
   onRefresh: () => Promise<unknown>;
+  onOpen: (commentId: string) => void;
 }) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
@@ -88,14 +117,8 @@ function ThreadList({
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
 
   const renderItem = useCallback<ListRenderItem<LessonCommentThread>>(
-    ({ item }) => (
-      <ThreadCard
-        thread={item}
-        now={now}
-        onPress={() => router.push(AppRoutes.conversationPath(item.comment.id))}
-      />
-    ),
-    [now],
+    ({ item }) => <ThreadCard thread={item} now={now} onPress={() => onOpen(item.comment.id)} />,
+    [now, onOpen],
   );
 
   return (

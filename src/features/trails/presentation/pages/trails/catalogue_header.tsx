@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { readableColumn } from '@/core/layout/content_column';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
 import { BannerCarousel } from '@/features/banners/presentation/components/banner_carousel';
@@ -86,7 +87,7 @@ export function CatalogueHeader({
           pointerEvents="box-none"
           onLayout={searching ? undefined : onMeasureCollapsible}
           onFocus={onFocusAway}
-          style={gone}
+          style={[readableColumn, gone]}
         >
           {searching ? null : (
             <View
@@ -128,6 +129,7 @@ export function CatalogueHeader({
             onLayout={onMeasurePinned}
             onFocus={pinsTabs ? undefined : onFocusAway}
             style={[
+              readableColumn,
               {
                 paddingHorizontal: theme.spacing.xl,
                 paddingTop: theme.spacing.lg,
