@@ -107,17 +107,20 @@ async function walkMainScreens(page: Page, size: LayoutWidth, check: ScreenCheck
 
   // A notification that leads nowhere opens in a sheet on a phone, beside the list elsewhere.
   await page.goto('/notifications');
-  await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
-  await page.getByRole('button', { name: /^Bem-vinda à Tirelo!\./ }).click();
-  const message = page.getByText(/^Que bom ter você aqui, Ana!/);
-  if (size.name === 'phone') {
-    await expect(page.getByRole('dialog', { name: 'Bem-vinda à Tirelo!' })).toBeVisible();
-  } else {
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('notification-detail-pane').getByText(/^Que bom/)).toBeVisible();
-  }
-  await expect(message).toBeVisible();
+  const welcome = page.getByRole('button', { name: /^Bem-vinda à Tirelo!\./ });
+  await expect(welcome).toBeVisible();
   await check(page, at('notifications'));
+  await welcome.click();
+  const detail =
+    size.name === 'phone'
+      ? page.getByRole('dialog', { name: 'Bem-vinda à Tirelo!' })
+      : page.getByTestId('notification-detail-pane');
+  await expect(detail.getByText(/^Que bom ter você aqui, Ana!/)).toBeVisible();
+  if (size.name === 'phone') await expectAccessible(page, at('notification sheet'));
+  else {
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await check(page, at('notification beside the list'));
+  }
 
   // A question's conversation: its own page on a phone, beside the list elsewhere.
   await page.goto('/profile/comments');

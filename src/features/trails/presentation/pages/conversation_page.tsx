@@ -188,11 +188,13 @@ function Conversation({
           borderTopWidth: StyleSheet.hairlineWidth,
         }}
       >
-        {thread.isClosed ? (
-          <ClosedNotice />
-        ) : (
-          <ReplyComposer thread={thread} keyboardHeight={keyboardHeight} />
-        )}
+        <View style={readableColumn}>
+          {thread.isClosed ? (
+            <ClosedNotice />
+          ) : (
+            <ReplyComposer thread={thread} keyboardHeight={keyboardHeight} />
+          )}
+        </View>
       </View>
     </KeyboardAvoidingView>
   );
@@ -223,23 +225,33 @@ function LessonHeader({ thread }: { thread: LessonCommentThread }) {
   );
   const look = [
     styles.header,
+    readableColumn,
     {
-      backgroundColor: theme.colors.primaryContainer,
       paddingHorizontal: theme.spacing.lg,
       paddingVertical: theme.spacing.md,
       gap: theme.spacing.md,
     },
   ];
-  if (trailId === null) return <View style={look}>{content}</View>;
+  // The band spans the screen; what it holds keeps to the reading column.
+  const band = { backgroundColor: theme.colors.primaryContainer };
+  if (trailId === null) {
+    return (
+      <View style={band}>
+        <View style={look}>{content}</View>
+      </View>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Ir para a aula ${thread.lessonTitle}`}
-      onPress={() => router.push(AppRoutes.lessonPlayerPath(thread.lessonId, trailId))}
-      style={({ pressed }) => [look, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
+    <View style={band}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ir para a aula ${thread.lessonTitle}`}
+        onPress={() => router.push(AppRoutes.lessonPlayerPath(thread.lessonId, trailId))}
+        style={({ pressed }) => [look, pressed ? styles.pressed : null]}
+      >
+        {content}
+      </Pressable>
+    </View>
   );
 }
 
