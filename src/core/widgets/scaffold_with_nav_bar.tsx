@@ -44,28 +44,15 @@ export function ShellTabBar({
     <View
       accessibilityRole="tablist"
       aria-orientation={rail ? 'vertical' : 'horizontal'}
-      style={
-        rail
-          ? [
-              styles.rail,
-              {
-                backgroundColor: tabBar.background,
-                borderRightColor: theme.colors.divider,
-                paddingTop: top + theme.spacing.lg,
-                paddingLeft: left,
-                paddingBottom: bottom,
-                gap: theme.spacing.sm,
-              },
-            ]
-          : [
-              styles.bar,
-              {
-                backgroundColor: tabBar.background,
-                borderTopColor: theme.colors.divider,
-                paddingBottom: Math.max(bottom, theme.spacing.xs),
-              },
-            ]
-      }
+      style={[
+        rail ? styles.rail : styles.bar,
+        {
+          backgroundColor: tabBar.background,
+          borderColor: theme.colors.divider,
+          paddingBottom: rail ? bottom : Math.max(bottom, theme.spacing.xs),
+        },
+        rail ? { paddingTop: top + theme.spacing.lg, paddingLeft: left } : null,
+      ]}
     >
       {shellTabs.map((tab, index) => {
         const isSelected = index === selected;
@@ -101,6 +88,6 @@ const labelRoom = 52;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8 },
   item: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
-  rail: { width: 88, borderRightWidth: 1 },
-  railItem: { alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
+  rail: { width: 88, borderRightWidth: 1, gap: 8 },
+  railItem: { alignItems: 'center', gap: 4, paddingVertical: 8 },
 });

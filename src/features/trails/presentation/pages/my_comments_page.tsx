@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBreakpoint } from '@/core/layout/breakpoint';
-import { listDetailPanes, readableColumn } from '@/core/layout/content_column';
+import { readableColumn } from '@/core/layout/content_column';
+import { listDetailPanes } from '@/core/layout/pane_layout';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
