@@ -104,6 +104,9 @@ async function walkMainScreens(page: Page, size: LayoutWidth, check: ScreenCheck
   await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeVisible();
   await check(page, at('profile'));
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeVisible();
+  await check(page, at('edit profile'));
 
   // A notification that leads nowhere opens in a sheet on a phone, beside the list elsewhere.
   await page.goto('/notifications');
