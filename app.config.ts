@@ -94,20 +94,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tirelo',
   scheme: 'tirelo',
   version: '0.1.0',
-  orientation: 'portrait',
+  // Tablets turn freely; phones are held upright at start (`keepPhonesUpright`), since Android
+  // has no manifest setting that tells the two apart.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/images/app/icon.png',
   backgroundColor: pageBackground,
   locales: { 'pt-BR': './locales/pt-BR.json' },
   ios: {
     bundleIdentifier: 'app.tirelo.learner',
-    supportsTablet: false,
+    supportsTablet: true,
     ...appLinks.ios,
     // Only HTTPS through the system: no encryption of its own to declare for export.
     config: { usesNonExemptEncryption: false },
     infoPlist: {
       CFBundleDevelopmentRegion: 'pt-BR',
       CFBundleAllowMixedLocalizations: true,
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
       ...appPermissions.ios,
     },
   },

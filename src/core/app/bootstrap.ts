@@ -1,6 +1,7 @@
 import { followAppFocus } from '@/core/query/failed_read_retry';
 import { followPlatformConnectivity } from '@/core/query/online_state';
 import { installGlobalErrorHandler } from './global_error_handler';
+import { keepPhonesUpright } from './screen_orientation';
 import { keepSplashScreen } from './splash_screen';
 
 let started = false;
@@ -11,6 +12,7 @@ export function bootstrap(): void {
   started = true;
   installGlobalErrorHandler();
   keepSplashScreen();
+  keepPhonesUpright();
   followPlatformConnectivity();
   followAppFocus();
 }

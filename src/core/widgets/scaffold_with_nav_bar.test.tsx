@@ -5,7 +5,7 @@ import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { ShellTabBar } from './scaffold_with_nav_bar';
 
-function renderBar(windowWidth: number, fontScale: number) {
+function renderBar(windowWidth: number, fontScale: number, rail = false) {
   const size = { width: windowWidth, height: 800, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   render(
@@ -17,7 +17,7 @@ function renderBar(windowWidth: number, fontScale: number) {
     >
       <DisplaySettingsProvider value={{ fontScale, boldText: false, reduceMotion: false }}>
         <ThemeProvider>
-          <ShellTabBar location="/pills" onSelect={() => undefined} />
+          <ShellTabBar location="/pills" rail={rail} onSelect={() => undefined} />
         </ThemeProvider>
       </DisplaySettingsProvider>
     </SafeAreaProvider>,
@@ -47,6 +47,19 @@ describe('ShellTabBar', () => {
     expect(screen.queryAllByText(/^(Início|Cursos|Pílulas|Ranking|Perfil)$/)).toHaveLength(
       labelled ? 5 : 0,
     );
+    expect(screen.getByRole('tab', { name: 'Pílulas', selected: true })).toBeOnTheScreen();
+  });
+
+  it('as a rail beside the screens of a tablet keeps the same tabs, labelled at the largest text', () => {
+    renderBar(834, 1.15, true);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Início',
+      'Cursos',
+      'Pílulas',
+      'Ranking',
+      'Perfil',
+    ]);
+    expect(screen.queryAllByText(/^(Início|Cursos|Pílulas|Ranking|Perfil)$/)).toHaveLength(5);
     expect(screen.getByRole('tab', { name: 'Pílulas', selected: true })).toBeOnTheScreen();
   });
 });

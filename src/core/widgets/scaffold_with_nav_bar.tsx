@@ -17,34 +17,41 @@ const tabIcons: Record<(typeof shellTabs)[number]['icon'], LucideIcon> = {
   profile: User,
 };
 
-/** The shell's bottom bar; a tab always opens at its root location. */
+/**
+ * The shell's bottom bar, or on a tablet or a wide window the rail down its left side; a tab
+ * always opens at its root location.
+ */
 export function ShellTabBar({
   location,
   onSelect,
+  rail = false,
 }: {
   location: string;
   onSelect: (location: string) => void;
+  rail?: boolean;
 }) {
   const theme = useAppTheme();
   const { resolve, fontScale } = useTypography();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top, left } = useSafeAreaInsets();
   const selected = selectedTabIndex(location);
   const { tabBar } = theme.components;
   // Five labels side by side need about 52 points each at normal text: in a narrower window (a zoomed browser,
   // the largest text) they would run into one another, so the icons stand alone, still named.
   const { width } = useWindowDimensions();
-  const showLabels = width / shellTabs.length >= labelRoom * fontScale;
+  const showLabels = rail || width / shellTabs.length >= labelRoom * fontScale;
 
   return (
     <View
       accessibilityRole="tablist"
+      aria-orientation={rail ? 'vertical' : 'horizontal'}
       style={[
-        styles.bar,
+        rail ? styles.rail : styles.bar,
         {
           backgroundColor: tabBar.background,
-          borderTopColor: theme.colors.divider,
-          paddingBottom: Math.max(bottom, theme.spacing.xs),
+          borderColor: theme.colors.divider,
+          paddingBottom: rail ? bottom : Math.max(bottom, theme.spacing.xs),
         },
+        rail ? { paddingTop: top + theme.spacing.lg, paddingLeft: left } : null,
       ]}
     >
       {shellTabs.map((tab, index) => {
@@ -59,7 +66,7 @@ export function ShellTabBar({
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(tab.location)}
-            style={styles.item}
+            style={rail ? styles.railItem : styles.item}
           >
             <Icon color={color} size={24} />
             {showLabels ? (
@@ -81,4 +88,6 @@ const labelRoom = 52;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8 },
   item: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 4 },
+  rail: { width: 88, borderRightWidth: 1, gap: 8 },
+  railItem: { alignItems: 'center', gap: 4, paddingVertical: 8 },
 });

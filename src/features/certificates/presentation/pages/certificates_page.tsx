@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -85,11 +86,14 @@ function CertificateList({
 
   return (
     <ScrollView
-      contentContainerStyle={{
-        paddingHorizontal: theme.spacing.xxl,
-        paddingTop: theme.spacing.lg,
-        paddingBottom: bottom + theme.spacing.xxl,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          paddingHorizontal: theme.spacing.xxl,
+          paddingTop: theme.spacing.lg,
+          paddingBottom: bottom + theme.spacing.xxl,
+        },
+      ]}
       refreshControl={refreshControl}
     >
       <View

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { groupByDay } from '@/core/utils/relative_time';
@@ -56,11 +57,14 @@ export function ActivityHistoryPage() {
         // Nothing in the list takes focus, so the list itself does, for scrolling by keyboard.
         focusable
         accessibilityLabel="Atividades"
-        contentContainerStyle={{
-          paddingHorizontal: t.sidePadding,
-          paddingTop: t.verticalPadding,
-          paddingBottom: t.verticalPadding + insets.bottom,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            paddingHorizontal: t.sidePadding,
+            paddingTop: t.verticalPadding,
+            paddingBottom: t.verticalPadding + insets.bottom,
+          },
+        ]}
         refreshControl={refreshControl}
       >
         {groupByDay(activities.data, (activity) => activity.createdAt).map((group, index) => (

@@ -3,6 +3,7 @@ import { router, useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -66,12 +67,15 @@ export function HomePage() {
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.surface }]}
-      contentContainerStyle={{
-        paddingTop: insets.top + t.page.topPadding,
-        paddingBottom: insets.bottom + t.page.bottomPadding,
-        paddingLeft: insets.left + t.page.sidePadding,
-        paddingRight: insets.right + t.page.sidePadding,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          paddingTop: insets.top + t.page.topPadding,
+          paddingBottom: insets.bottom + t.page.bottomPadding,
+          paddingLeft: insets.left + t.page.sidePadding,
+          paddingRight: insets.right + t.page.sidePadding,
+        },
+      ]}
       refreshControl={refreshControl}
     >
       <HomeHeader />

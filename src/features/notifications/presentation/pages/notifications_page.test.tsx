@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Dimensions } from 'react-native';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
@@ -328,5 +329,44 @@ describe('deleting', () => {
     await waitFor(() => expect(screen.getByText('Erro ao excluir notificação.')).toBeOnTheScreen());
     expect(screen.getByText('Aviso 1')).toBeOnTheScreen();
     expect(backend.callsTo(list)).toHaveLength(1);
+  });
+});
+
+describe('on a tablet', () => {
+  const phone = Dimensions.get('window');
+  const setWindow = (width: number, height: number) => {
+    const size = { width, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  beforeEach(() => setWindow(834, 1112));
+  afterEach(() => setWindow(phone.width, phone.height));
+
+  it('opens a message beside the list instead of a sheet, and deleting it there empties the pane', async () => {
+    const message = 'A plataforma ficará indisponível no domingo, das 2h às 4h.';
+    serve([
+      serverNotification('1', { title: 'Manutenção', message, type: 'system' }),
+      serverNotification('2', { title: 'Boas-vindas', type: 'system' }),
+    ]);
+    await openScreen();
+    await waitFor(() => expect(screen.getByText('Manutenção')).toBeOnTheScreen());
+    const pane = screen.getByTestId('notification-detail-pane');
+    expect(
+      within(pane).getByText('Escolha uma notificação para ler a mensagem completa.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(tile('Manutenção'));
+    await waitFor(() =>
+      expect(within(pane).getByRole('header', { name: 'Manutenção' })).toBeOnTheScreen(),
+    );
+    expect(within(pane).getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('dialog')).not.toBeOnTheScreen();
+
+    fireEvent.press(within(pane).getByRole('button', { name: 'Excluir notificação' }));
+    await waitFor(() => expect(screen.queryByText('Manutenção')).not.toBeOnTheScreen());
+    expect(
+      within(pane).getByText('Escolha uma notificação para ler a mensagem completa.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Boas-vindas')).toBeOnTheScreen();
+    expect(backend.callsTo('DELETE /notifications/1')).toHaveLength(1);
   });
 });

@@ -4,6 +4,9 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
+import { useBreakpoint } from '@/core/layout/breakpoint';
+import { readableColumn } from '@/core/layout/content_column';
+import { listDetailPanes } from '@/core/layout/pane_layout';
 import { asFailure } from '@/core/result/result';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -14,6 +17,7 @@ import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { DayHeading } from '@/core/widgets/day_heading';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
@@ -27,7 +31,7 @@ import {
   useMyNotifications,
 } from '../queries/notification_queries';
 import { notificationRoute } from '../routing/notification_route';
-import { NotificationDetailSheet } from '../widgets/notification_detail_sheet';
+import { NotificationDetail, NotificationDetailSheet } from '../widgets/notification_detail_sheet';
 import { NotificationTile } from '../widgets/notification_tile';
 
 /** /notifications: the learner's notifications; opening one marks it read first. */
@@ -40,6 +44,8 @@ export function NotificationsPage() {
   const markAll = useMarkAllNotificationsAsRead();
   const remove = useDeleteNotification();
   const [sheet, setSheet] = useState<AppNotification | null>(null);
+  // Where there is room the message opens beside the list instead of in a sheet over it.
+  const split = useBreakpoint() !== 'phone';
   // Tiles swiped away stay hidden while their deletion runs; a failed one comes back.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
@@ -136,6 +142,17 @@ export function NotificationsPage() {
           onDismissed={(notification) => void dismiss(notification)}
         />
       );
+    if (split && list.length > 0) {
+      body = (
+        <View style={listDetailPanes.row}>
+          <View style={listDetailPanes.list}>{body}</View>
+          <DetailPane
+            notification={sheet}
+            onDelete={(notification) => void dismiss(notification)}
+          />
+        </View>
+      );
+    }
   } else if (notifications.isError) {
     body = (
       <AppError
@@ -168,7 +185,7 @@ export function NotificationsPage() {
       />
       {body}
       <NotificationDetailSheet
-        notification={sheet}
+        notification={split ? null : sheet}
         onClose={() => setSheet(null)}
         onDelete={(notification) => void dismiss(notification)}
       />
@@ -193,11 +210,14 @@ function NotificationList({
 
   return (
     <ScrollView
-      contentContainerStyle={{
-        paddingHorizontal: theme.spacing.lg,
-        paddingTop: theme.spacing.sm,
-        paddingBottom: bottom + theme.spacing.sm,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          paddingHorizontal: theme.spacing.lg,
+          paddingTop: theme.spacing.sm,
+          paddingBottom: bottom + theme.spacing.sm,
+        },
+      ]}
       refreshControl={refreshControl}
     >
       {groupByDay(notifications, (notification) => notification.createdAtInstant).map(
@@ -214,6 +234,34 @@ function NotificationList({
             ))}
           </View>
         ),
+      )}
+    </ScrollView>
+  );
+}
+
+/** The pane beside the list: the message opened last, or what to do to see one. */
+function DetailPane({
+  notification,
+  onDelete,
+}: {
+  notification: AppNotification | null;
+  onDelete: (notification: AppNotification) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView
+      testID="notification-detail-pane"
+      // Read out as it changes: the keyboard's focus stays on the list.
+      aria-live="polite"
+      style={[listDetailPanes.detail, { borderLeftColor: theme.colors.divider }]}
+      contentContainerStyle={{ padding: theme.spacing.xxl }}
+    >
+      {notification !== null ? (
+        <NotificationDetail notification={notification} onDelete={onDelete} />
+      ) : (
+        <AppText align="center" color={theme.colors.textSecondary}>
+          Escolha uma notificação para ler a mensagem completa.
+        </AppText>
       )}
     </ScrollView>
   );

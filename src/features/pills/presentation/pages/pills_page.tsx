@@ -3,6 +3,7 @@ import { router, useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
@@ -44,12 +45,15 @@ export function PillsPage() {
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.surface }]}
-      contentContainerStyle={{
-        paddingTop: insets.top + theme.spacing.lg,
-        paddingBottom: insets.bottom + theme.spacing.xxl,
-        paddingLeft: insets.left + theme.spacing.xl,
-        paddingRight: insets.right + theme.spacing.xl,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          paddingTop: insets.top + theme.spacing.lg,
+          paddingBottom: insets.bottom + theme.spacing.xxl,
+          paddingLeft: insets.left + theme.spacing.xl,
+          paddingRight: insets.right + theme.spacing.xl,
+        },
+      ]}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
 import type { Failure } from '@/core/errors/failure';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
@@ -215,11 +216,14 @@ export function EditProfilePage() {
         <View
           ref={fields.contentRef}
           collapsable={false}
-          style={{
-            padding: theme.spacing.lg,
-            paddingBottom: theme.spacing.xxxl,
-            gap: theme.spacing.lg,
-          }}
+          style={[
+            readableColumn,
+            {
+              padding: theme.spacing.lg,
+              paddingBottom: theme.spacing.xxxl,
+              gap: theme.spacing.lg,
+            },
+          ]}
         >
           <ProfileFormSection title="Foto de perfil">
             <AvatarPicker

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { readableColumn } from '@/core/layout/content_column';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
@@ -16,11 +17,14 @@ export function ProfilePage() {
       {user ? <ProfileHeader user={user} /> : null}
       <ScrollView
         style={{ marginTop: -profileTokens.header.overlap }}
-        contentContainerStyle={{
-          paddingHorizontal: theme.spacing.lg,
-          paddingBottom: theme.spacing.xxl,
-          gap: theme.spacing.lg,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            paddingHorizontal: theme.spacing.lg,
+            paddingBottom: theme.spacing.xxl,
+            gap: theme.spacing.lg,
+          },
+        ]}
       >
         <StatsCard />
         <ProfileMenu />

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
@@ -79,11 +80,14 @@ function AttemptList({ attempts }: { attempts: readonly QuizAttempt[] }) {
     <FlatList
       data={attempts}
       keyExtractor={(attempt) => attempt.id}
-      contentContainerStyle={{
-        padding: theme.spacing.xl,
-        paddingBottom: bottom + theme.spacing.xl,
-        gap: theme.spacing.smd,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          padding: theme.spacing.xl,
+          paddingBottom: bottom + theme.spacing.xl,
+          gap: theme.spacing.smd,
+        },
+      ]}
       renderItem={({ item }) => (
         <AttemptCard
           title={attemptTexts.summary(item)}

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
@@ -86,11 +87,14 @@ function QuizIntroView({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingTop: top }]}>
       <ScrollView
-        contentContainerStyle={{
-          padding: theme.spacing.xl,
-          paddingBottom: bottom + theme.spacing.xxl,
-          gap: theme.spacing.xl,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            padding: theme.spacing.xl,
+            paddingBottom: bottom + theme.spacing.xxl,
+            gap: theme.spacing.xl,
+          },
+        ]}
       >
         <View style={styles.start}>
           <RoundIconButton icon={AppIcons.arrowLeft} label="Voltar" onPress={onBack} />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -152,7 +153,7 @@ function QuizQuestions({
       </View>
       <ScrollView
         style={styles.grow}
-        contentContainerStyle={{ padding: theme.spacing.xl }}
+        contentContainerStyle={[readableColumn, { padding: theme.spacing.xl }]}
         key={question.id}
       >
         <QuestionCard

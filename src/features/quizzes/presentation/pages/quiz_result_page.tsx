@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -136,11 +137,14 @@ function QuizResultView({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingTop: top }]}>
       <ScrollView
-        contentContainerStyle={{
-          padding: theme.spacing.xl,
-          paddingBottom: bottom + theme.spacing.xxl,
-          gap: theme.spacing.xxl,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            padding: theme.spacing.xl,
+            paddingBottom: bottom + theme.spacing.xxl,
+            gap: theme.spacing.xxl,
+          },
+        ]}
       >
         <View style={styles.header}>
           <AppText

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -52,12 +53,15 @@ export function RankingPage() {
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.surface }]}
-      contentContainerStyle={{
-        paddingTop: insets.top + theme.spacing.lg,
-        paddingBottom: insets.bottom + theme.spacing.xxl,
-        paddingLeft: insets.left + t.page.sidePadding,
-        paddingRight: insets.right + t.page.sidePadding,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          paddingTop: insets.top + theme.spacing.lg,
+          paddingBottom: insets.bottom + theme.spacing.xxl,
+          paddingLeft: insets.left + t.page.sidePadding,
+          paddingRight: insets.right + t.page.sidePadding,
+        },
+      ]}
       refreshControl={refreshControl}
     >
       <AppText

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/di/container_provider';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
@@ -24,11 +25,14 @@ export function SettingsPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTitleBar title="Configurações" onBack={back} />
       <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.lg,
-          paddingBottom: theme.spacing.xxl,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            paddingHorizontal: theme.spacing.xl,
+            paddingTop: theme.spacing.lg,
+            paddingBottom: theme.spacing.xxl,
+          },
+        ]}
       >
         <SectionTitle title="Acessibilidade" />
         <AppCard padding={theme.spacing.lg}>

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/di/container_provider';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
@@ -110,11 +111,14 @@ export function HelpSupportPage() {
     <View style={[styles.grow, { backgroundColor: theme.colors.background }]}>
       <AppTitleBar title="Ajuda e Suporte" onBack={back} />
       <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingTop: theme.spacing.lg,
-          paddingBottom: theme.spacing.xxl,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            paddingHorizontal: theme.spacing.xl,
+            paddingTop: theme.spacing.lg,
+            paddingBottom: theme.spacing.xxl,
+          },
+        ]}
       >
         <AppText size={t.introSize} color={theme.colors.textSecondary}>
           Precisa de ajuda? Fale com a gente pelos canais abaixo.

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
@@ -39,13 +40,30 @@ export const closedNoticeText = 'Chamado encerrado. Não é possível enviar nov
 /** /profile/comments/{id}: one question as a conversation with the training team. */
 export function ConversationPage() {
   const params = useLocalSearchParams<{ id?: string | string[]; reply?: string | string[] }>();
-  const commentId = routeParam(params.id);
-  const replyId = routeParam(params.reply) || null;
+  const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.myComments));
+  return (
+    <ConversationView
+      commentId={routeParam(params.id)}
+      replyId={routeParam(params.reply) || null}
+      onBack={back}
+    />
+  );
+}
+
+/** A question's conversation: a page of its own, or without `onBack` a pane beside the list. */
+export function ConversationView({
+  commentId,
+  replyId,
+  onBack,
+}: {
+  commentId: string;
+  replyId: string | null;
+  onBack?: () => void;
+}) {
   const theme = useAppTheme();
   const thread = useMyLessonThread(commentId);
   const { retryThread } = useLessonCommentInvalidation();
   const close = useCloseThread(thread.data);
-  const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.myComments));
 
   let body: ReactNode;
   if (thread.isError) {
@@ -63,28 +81,41 @@ export function ConversationPage() {
   }
 
   const canClose = thread.data !== undefined && !thread.data.isClosed && !thread.isError;
+  const actions = canClose ? (
+    close.running ? (
+      <View style={styles.action}>
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+      </View>
+    ) : (
+      <AppIconButton
+        icon={AppIcons.checkCircle}
+        accessibilityLabel="Encerrar chamado"
+        onPress={() => void close.start()}
+        color={theme.colors.primary}
+      />
+    )
+  ) : null;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <AppTitleBar
-        title="Conversa"
-        onBack={back}
-        actions={
-          canClose ? (
-            close.running ? (
-              <View style={styles.action}>
-                <ActivityIndicator size="small" color={theme.colors.primary} />
-              </View>
-            ) : (
-              <AppIconButton
-                icon={AppIcons.checkCircle}
-                accessibilityLabel="Encerrar chamado"
-                onPress={() => void close.start()}
-                color={theme.colors.primary}
-              />
-            )
-          ) : null
-        }
-      />
+      {onBack ? (
+        <AppTitleBar title="Conversa" onBack={onBack} actions={actions} />
+      ) : (
+        <View
+          style={[
+            styles.paneBar,
+            {
+              minHeight: theme.components.titleBar.height,
+              paddingHorizontal: theme.spacing.lg,
+              borderBottomColor: theme.colors.divider,
+            },
+          ]}
+        >
+          <AppText accessibilityRole="header" variant="titleMedium" style={styles.page}>
+            Conversa
+          </AppText>
+          {actions}
+        </View>
+      )}
       {body}
     </View>
   );
@@ -143,7 +174,7 @@ function Conversation({
       {keyboardHeight === 0 ? <LessonHeader thread={thread} /> : null}
       <ScrollView
         style={styles.page}
-        contentContainerStyle={{ padding: theme.spacing.lg }}
+        contentContainerStyle={[readableColumn, { padding: theme.spacing.lg }]}
         keyboardShouldPersistTaps="handled"
       >
         <CommentThread question={thread.comment} highlightReplyId={highlightReplyId} now={now} />
@@ -157,11 +188,13 @@ function Conversation({
           borderTopWidth: StyleSheet.hairlineWidth,
         }}
       >
-        {thread.isClosed ? (
-          <ClosedNotice />
-        ) : (
-          <ReplyComposer thread={thread} keyboardHeight={keyboardHeight} />
-        )}
+        <View style={readableColumn}>
+          {thread.isClosed ? (
+            <ClosedNotice />
+          ) : (
+            <ReplyComposer thread={thread} keyboardHeight={keyboardHeight} />
+          )}
+        </View>
       </View>
     </KeyboardAvoidingView>
   );
@@ -192,23 +225,33 @@ function LessonHeader({ thread }: { thread: LessonCommentThread }) {
   );
   const look = [
     styles.header,
+    readableColumn,
     {
-      backgroundColor: theme.colors.primaryContainer,
       paddingHorizontal: theme.spacing.lg,
       paddingVertical: theme.spacing.md,
       gap: theme.spacing.md,
     },
   ];
-  if (trailId === null) return <View style={look}>{content}</View>;
+  // The band spans the screen; what it holds keeps to the reading column.
+  const band = { backgroundColor: theme.colors.primaryContainer };
+  if (trailId === null) {
+    return (
+      <View style={band}>
+        <View style={look}>{content}</View>
+      </View>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Ir para a aula ${thread.lessonTitle}`}
-      onPress={() => router.push(AppRoutes.lessonPlayerPath(thread.lessonId, trailId))}
-      style={({ pressed }) => [look, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
+    <View style={band}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ir para a aula ${thread.lessonTitle}`}
+        onPress={() => router.push(AppRoutes.lessonPlayerPath(thread.lessonId, trailId))}
+        style={({ pressed }) => [look, pressed ? styles.pressed : null]}
+      >
+        {content}
+      </Pressable>
+    </View>
   );
 }
 
@@ -312,6 +355,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center' },
+  paneBar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   pressed: { opacity: 0.7 },
   composer: { flexDirection: 'row', alignItems: 'flex-end' },
   send: { alignItems: 'center', justifyContent: 'center' },

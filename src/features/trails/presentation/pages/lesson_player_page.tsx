@@ -3,6 +3,9 @@ import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '@/core/di/container_provider';
+import { useBreakpoint } from '@/core/layout/breakpoint';
+import { readableColumn } from '@/core/layout/content_column';
+import { paneRow } from '@/core/layout/pane_layout';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
@@ -20,6 +23,7 @@ import {
 } from '../queries/trail_queries';
 import { CompletionPart } from './lesson_player/completion_part';
 import { LessonHtmlView } from './lesson_player/lesson_html_view';
+import { lessonPlayerTokens } from './lesson_player/lesson_player_tokens';
 import { LessonQuestionsSlot } from './lesson_player/lesson_questions_slot';
 import { LessonVideo, VideoCoverArea } from './lesson_player/lesson_video';
 import { MaterialsBox } from './lesson_player/materials_box';
@@ -91,6 +95,16 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
   });
   const nextLessonId = trail.data?.nextLessonId(lesson.id) ?? null;
   const pdf = lesson.mainPdfMaterial;
+  // A wide window keeps the video at a watchable size with the materials and questions beside
+  // it; a tablet holds the whole lesson to the reading column.
+  const wide = useBreakpoint() === 'wide';
+
+  const extras = (
+    <>
+      {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
+      <LessonQuestionsSlot lessonId={lesson.id} />
+    </>
+  );
 
   const markCompleted = () => {
     void controller.completeLesson(trailId).then((completed) => {
@@ -100,46 +114,57 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
-      {lesson.videoUrl !== null && playback.startSecond !== null ? (
-        <LessonVideo
-          videoUrl={lesson.videoUrl}
-          title={lesson.title}
-          captions={lesson.captions}
-          thumbnailUrl={lesson.thumbnailUrl}
-          startSecond={playback.startSecond}
-          onPlayback={playback.onPlayback}
-          visible={playback.visible}
-          overlay={
-            playback.countdown.shown && nextLessonId !== null ? (
-              <NextLessonControl
-                secondsLeft={playback.countdown.secondsLeft}
-                onGo={playback.countdown.goNow}
-                onDismiss={playback.countdown.dismiss}
-              />
-            ) : null
-          }
-        />
-      ) : null}
-      {lesson.videoUrl !== null && playback.startSecond === null ? (
-        <VideoCoverArea thumbnailUrl={lesson.thumbnailUrl} />
-      ) : null}
-      {pdf ? <PdfHeroCard material={pdf} /> : null}
-      <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
-        <AppText accessibilityRole="header" variant="titleLarge" weight={700}>
-          {lesson.title}
-        </AppText>
-        {lesson.description !== null ? (
-          <LessonHtmlView html={lesson.description} baseUrl={apiUrl} onLinkPress={openLink} />
+      <View style={wide ? [paneRow, { padding: theme.spacing.lg, gap: theme.spacing.xl }] : null}>
+        <View style={wide ? styles.mainPane : readableColumn}>
+          {lesson.videoUrl !== null && playback.startSecond !== null ? (
+            <LessonVideo
+              videoUrl={lesson.videoUrl}
+              title={lesson.title}
+              captions={lesson.captions}
+              thumbnailUrl={lesson.thumbnailUrl}
+              startSecond={playback.startSecond}
+              onPlayback={playback.onPlayback}
+              visible={playback.visible}
+              overlay={
+                playback.countdown.shown && nextLessonId !== null ? (
+                  <NextLessonControl
+                    secondsLeft={playback.countdown.secondsLeft}
+                    onGo={playback.countdown.goNow}
+                    onDismiss={playback.countdown.dismiss}
+                  />
+                ) : null
+              }
+            />
+          ) : null}
+          {lesson.videoUrl !== null && playback.startSecond === null ? (
+            <VideoCoverArea thumbnailUrl={lesson.thumbnailUrl} />
+          ) : null}
+          {pdf ? <PdfHeroCard material={pdf} /> : null}
+          <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
+            <AppText accessibilityRole="header" variant="titleLarge" weight={700}>
+              {lesson.title}
+            </AppText>
+            {lesson.description !== null ? (
+              <LessonHtmlView html={lesson.description} baseUrl={apiUrl} onLinkPress={openLink} />
+            ) : null}
+            <CompletionPart
+              progress={controller.progress.data}
+              progressFailed={controller.progress.isError}
+              completing={controller.isCompleting}
+              onMarkCompleted={markCompleted}
+              onRetryProgress={() => void controller.progress.refetch()}
+            />
+            {wide ? null : extras}
+          </View>
+        </View>
+        {wide ? (
+          <View
+            testID="lesson-side-pane"
+            style={[styles.sidePane, { gap: theme.spacing.lg, paddingVertical: theme.spacing.lg }]}
+          >
+            {extras}
+          </View>
         ) : null}
-        <CompletionPart
-          progress={controller.progress.data}
-          progressFailed={controller.progress.isError}
-          completing={controller.isCompleting}
-          onMarkCompleted={markCompleted}
-          onRetryProgress={() => void controller.progress.refetch()}
-        />
-        {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
-        <LessonQuestionsSlot lessonId={lesson.id} />
       </View>
     </KeyboardAwareScrollView>
   );
@@ -147,4 +172,6 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  mainPane: { flex: 1, minWidth: 0, maxWidth: lessonPlayerTokens.wideMainPane },
+  sidePane: { width: lessonPlayerTokens.wideSidePane },
 });

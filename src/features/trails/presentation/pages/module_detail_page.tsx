@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -89,11 +90,14 @@ function ModuleDetailView({
 
   return (
     <ScrollView
-      contentContainerStyle={{
-        padding: theme.spacing.xl,
-        paddingBottom: bottom + theme.spacing.xxl,
-        gap: theme.spacing.xxl,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          padding: theme.spacing.xl,
+          paddingBottom: bottom + theme.spacing.xxl,
+          gap: theme.spacing.xxl,
+        },
+      ]}
     >
       <ModuleHeader module={module} index={index} />
       <View style={{ gap: trailTokens.lesson.gap }}>

@@ -9,6 +9,9 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBreakpoint } from '@/core/layout/breakpoint';
+import { readableColumn } from '@/core/layout/content_column';
+import { listDetailPanes } from '@/core/layout/pane_layout';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -24,6 +27,7 @@ import {
   useLessonCommentInvalidation,
   useMyLessonThreads,
 } from '../queries/lesson_comment_queries';
+import { ConversationView } from './conversation_page';
 
 export const myThreadsErrorText = 'Não foi possível carregar suas dúvidas.';
 
@@ -33,6 +37,13 @@ export function MyCommentsPage() {
   const threads = useMyLessonThreads();
   const { retryMyThreads } = useLessonCommentInvalidation();
   const back = () => (router.canGoBack() ? router.back() : router.replace(AppRoutes.profile));
+  // Where there is room a question's conversation opens beside the list.
+  const split = useBreakpoint() !== 'phone';
+  const [openId, setOpenId] = useState<string | null>(null);
+  const openThread = useCallback(
+    (id: string) => (split ? setOpenId(id) : router.push(AppRoutes.conversationPath(id))),
+    [split],
+  );
 
   let body: React.ReactNode;
   if (threads.isPending) body = <AppLoading />;
@@ -53,7 +64,25 @@ export function MyCommentsPage() {
       />
     );
   } else {
-    body = <ThreadList threads={threads} onRefresh={retryMyThreads} />;
+    body = <ThreadList threads={threads} onRefresh={retryMyThreads} onOpen={openThread} />;
+    if (split) {
+      body = (
+        <View style={listDetailPanes.row}>
+          <View style={listDetailPanes.list}>{body}</View>
+          <View style={[listDetailPanes.detail, { borderLeftColor: theme.colors.divider }]}>
+            {openId !== null ? (
+              <ConversationView key={openId} commentId={openId} replyId={null} />
+            ) : (
+              <View style={{ padding: theme.spacing.xxl }}>
+                <AppText align="center" color={theme.colors.textSecondary}>
+                  Escolha uma dúvida para ver a conversa.
+                </AppText>
+              </View>
+            )}
+          </View>
+        </View>
+      );
+    }
   }
 
   return (
@@ -67,9 +96,11 @@ export function MyCommentsPage() {
 function ThreadList({
   threads,
   onRefresh,
+  onOpen,
 }: {
   threads: ReturnType<typeof useMyLessonThreads>;
   onRefresh: () => Promise<unknown>;
+  onOpen: (commentId: string) => void;
 }) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
@@ -87,14 +118,8 @@ function ThreadList({
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
 
   const renderItem = useCallback<ListRenderItem<LessonCommentThread>>(
-    ({ item }) => (
-      <ThreadCard
-        thread={item}
-        now={now}
-        onPress={() => router.push(AppRoutes.conversationPath(item.comment.id))}
-      />
-    ),
-    [now],
+    ({ item }) => <ThreadCard thread={item} now={now} onPress={() => onOpen(item.comment.id)} />,
+    [now, onOpen],
   );
 
   return (
@@ -105,11 +130,14 @@ function ThreadList({
       renderItem={renderItem}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      contentContainerStyle={{
-        padding: theme.spacing.lg,
-        paddingBottom: bottom + theme.spacing.xxl,
-        gap: theme.spacing.sm,
-      }}
+      contentContainerStyle={[
+        readableColumn,
+        {
+          padding: theme.spacing.lg,
+          paddingBottom: bottom + theme.spacing.xxl,
+          gap: theme.spacing.sm,
+        },
+      ]}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -287,4 +287,34 @@ describe('Minhas dúvidas', () => {
 
     await screen.findByText('Pergunta feita em outro aparelho', {}, slow);
   });
+
+  it('on a tablet opens a conversation beside the list, which stays', async () => {
+    const phone = Dimensions.get('window');
+    const setWindow = (width: number, height: number) => {
+      const size = { width, height, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+    };
+    setWindow(834, 1112);
+    try {
+      await anaOn('/profile/comments');
+      const cards = await screen.findAllByRole(
+        'button',
+        { name: /: .+\. .*resposta|Sem respostas/ },
+        slow,
+      );
+      expect(screen.getByText('Escolha uma dúvida para ver a conversa.')).toBeOnTheScreen();
+
+      fireEvent.press(cards[1]!);
+      await screen.findByRole('header', { name: 'Conversa' }, slow);
+      await screen.findByRole('button', { name: /^Ir para a aula / }, slow);
+      // Still the list's page: its title and its cards are there beside the conversation.
+      expect(screen.getByRole('header', { name: 'Minhas dúvidas' })).toBeOnTheScreen();
+      expect(
+        screen.getAllByRole('button', { name: /: .+\. .*resposta|Sem respostas/ }),
+      ).toHaveLength(cards.length);
+      expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
+    } finally {
+      setWindow(phone.width, phone.height);
+    }
+  });
 });

@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBreakpoint } from '@/core/layout/breakpoint';
+import { readableColumn } from '@/core/layout/content_column';
+import { paneRow } from '@/core/layout/pane_layout';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppError } from '@/core/widgets/app_error';
@@ -96,6 +99,9 @@ function TrailDetailView({
         : AppRoutes.quizIntroPath(trailId, step.quizId),
     );
   const next = trail.isLocked ? null : steps.next;
+  // Beside the summary on a tablet or a wide window; under it on a phone.
+  const sideBySide = useBreakpoint() !== 'phone';
+  const gap = { gap: theme.spacing.xl };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
@@ -110,22 +116,25 @@ function TrailDetailView({
         <View
           style={[
             styles.content,
-            {
-              backgroundColor: theme.colors.surface,
-              paddingHorizontal: theme.spacing.xl,
-              gap: theme.spacing.xl,
-            },
+            sideBySide ? paneRow : readableColumn,
+            { backgroundColor: theme.colors.surface, paddingHorizontal: theme.spacing.xl },
+            gap,
           ]}
         >
-          <TrailSummary
-            trail={trail}
-            progress={progress}
-            progressFailed={progressFailed}
-            onRetryProgress={onRetryProgress}
-          />
-          {next ? <NextStepCard step={next} onOpen={() => openStep(next)} /> : null}
-          {progress?.qualifiesForCertificate ? <CertificateArea trailId={trailId} /> : null}
-          <View style={{ gap: trailTokens.moduleGap }}>
+          <View testID="trail-summary-pane" style={[sideBySide ? styles.pane : null, gap]}>
+            <TrailSummary
+              trail={trail}
+              progress={progress}
+              progressFailed={progressFailed}
+              onRetryProgress={onRetryProgress}
+            />
+            {next ? <NextStepCard step={next} onOpen={() => openStep(next)} /> : null}
+            {progress?.qualifiesForCertificate ? <CertificateArea trailId={trailId} /> : null}
+          </View>
+          <View
+            testID="trail-modules-pane"
+            style={[sideBySide ? styles.pane : null, { gap: trailTokens.moduleGap }]}
+          >
             <AppText variant="titleMedium" size={18} accessibilityRole="header">
               Módulos
             </AppText>
@@ -149,4 +158,5 @@ function TrailDetailView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { zIndex: 1 },
+  pane: { flex: 1, minWidth: 0 },
 });

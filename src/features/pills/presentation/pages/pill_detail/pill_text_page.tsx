@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableColumn } from '@/core/layout/content_column';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -125,10 +126,13 @@ export function PillTextPage({
       </View>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={{
-          paddingHorizontal: theme.spacing.xl,
-          paddingBottom: insets.bottom + theme.spacing.xxl,
-        }}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            paddingHorizontal: theme.spacing.xl,
+            paddingBottom: insets.bottom + theme.spacing.xxl,
+          },
+        ]}
       >
         <AppText
           size={t.titleSize}

@@ -1,6 +1,10 @@
 /** The lesson screen's own measures and the translucent blacks drawn over the video. */
 export const lessonPlayerTokens = {
   videoAspectRatio: 16 / 9,
+  // In a wide window: the video's column is the reading column and its padding (the video about
+  // 420 tall), the side column beside it.
+  wideMainPane: 752,
+  wideSidePane: 380,
   coverLayer: 'rgba(0,0,0,0.4)',
   videoBackground: '#000000',
   onVideo: '#FFFFFF',

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { readableColumn, readableWidth } from '@/core/layout/content_column';
+import { spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
 import { BannerCarousel } from '@/features/banners/presentation/components/banner_carousel';
@@ -86,7 +88,7 @@ export function CatalogueHeader({
           pointerEvents="box-none"
           onLayout={searching ? undefined : onMeasureCollapsible}
           onFocus={onFocusAway}
-          style={gone}
+          style={[styles.column, gone]}
         >
           {searching ? null : (
             <View
@@ -128,6 +130,7 @@ export function CatalogueHeader({
             onLayout={onMeasurePinned}
             onFocus={pinsTabs ? undefined : onFocusAway}
             style={[
+              styles.column,
               {
                 paddingHorizontal: theme.spacing.xl,
                 paddingTop: theme.spacing.lg,
@@ -147,5 +150,7 @@ export function CatalogueHeader({
 }
 
 const styles = StyleSheet.create({
+  // The reading column inside the sides' padding, which lines up with the grid's below it.
+  column: { ...readableColumn, maxWidth: readableWidth + 2 * spacing.xl },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -1,6 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { type FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useBreakpoint } from '@/core/layout/breakpoint';
+import { readableColumn } from '@/core/layout/content_column';
+import { paneRowWidth, wideColumn } from '@/core/layout/pane_layout';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -12,6 +15,7 @@ import {
 } from '../../../domain/trail_filter';
 import { trailTokens } from '../../components/trail_tokens';
 import { TrailViewMode } from '../../controllers/trail_view_mode_controller';
+import { catalogueColumns } from './catalogue_grid';
 import { type CollapsingScroll, usePageScrollHandler } from './collapsing_header';
 import { TrailCatalogueItem } from './trail_catalogue_item';
 import { trailFilterEmptyStates } from './trail_filter_texts';
@@ -60,6 +64,7 @@ export const TrailFilterList = memo(function TrailFilterList({
   minContentHeight,
 }: TrailFilterListProps) {
   const theme = useAppTheme();
+  const breakpoint = useBreakpoint();
   const onScroll = usePageScrollHandler(scroll, page);
   const [refreshing, setRefreshing] = useState(false);
   const visible = useMemo(
@@ -72,24 +77,36 @@ export const TrailFilterList = memo(function TrailFilterList({
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
+  const isCards = mode === TrailViewMode.card;
+  const side = theme.spacing.xl;
+  const cardGap = trailTokens.list.cardGap;
+  // Cards fill a grid as wide as the pane row; rows stay in the reading column.
+  const room = Math.min(width, paneRowWidth) - 2 * side;
+  const columns = isCards ? catalogueColumns(breakpoint, room, cardGap) : 1;
+  const cellWidth = columns > 1 ? (room - (columns - 1) * cardGap) / columns : undefined;
+
   // Each row picks its own progress entry; the memoised row ignores everybody else's.
   const renderItem = useCallback<ListRenderItem<Trail>>(
-    ({ item }) => (
-      <TrailCatalogueItem
-        trail={item}
-        progress={progressById.get(item.id)}
-        mode={mode}
-        onPress={onPressTrail}
-      />
-    ),
-    [progressById, mode, onPressTrail],
+    ({ item }) => {
+      const entry = (
+        <TrailCatalogueItem
+          trail={item}
+          progress={progressById.get(item.id)}
+          mode={mode}
+          onPress={onPressTrail}
+        />
+      );
+      return cellWidth === undefined ? entry : <View style={{ width: cellWidth }}>{entry}</View>;
+    },
+    [progressById, mode, onPressTrail, cellWidth],
   );
 
   const empty = trailFilterEmptyStates[filter];
-  const isCards = mode === TrailViewMode.card;
 
   return (
     <Animated.FlatList
+      // A list cannot change its number of columns once drawn.
+      key={columns}
       ref={listRef}
       testID={`trails-page-${filter}`}
       style={{ width }}
@@ -97,14 +114,17 @@ export const TrailFilterList = memo(function TrailFilterList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={renderItem}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? { gap: cardGap } : undefined}
       ItemSeparatorComponent={isCards ? CardGap : TileGap}
       ListEmptyComponent={
         <AppEmptyState icon={AppIcons.book} title={empty.title} message={empty.message} />
       }
       contentContainerStyle={[
         styles.content,
+        columns > 1 ? wideColumn : readableColumn,
         {
-          paddingHorizontal: theme.spacing.xl,
+          paddingHorizontal: side,
           paddingTop: headerSpace + theme.spacing.xs,
           paddingBottom: theme.spacing.xxl,
         },

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { readableColumn } from '@/core/layout/content_column';
 import { useIsOnline } from '@/core/query/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
@@ -236,6 +237,7 @@ const ResultsList = memo(function ResultsList({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       contentContainerStyle={[
+        readableColumn,
         styles.content,
         {
           gap: theme.spacing.sm,
