@@ -58,7 +58,7 @@ function integerOf(value: unknown, key: string, owner: string): number {
     throw new TypeError(`${owner}.${key} must be a number`);
   }
   if (Math.abs(value) > Number.MAX_SAFE_INTEGER) {
-    throw new RangeError(`${owner}.${key} is out of range`);
+    throw new TypeError(`${owner}.${key} is out of range`);
   }
   // `+ 0` turns the -0 of a truncated -0.5 into 0.
   return Math.trunc(value) + 0;
