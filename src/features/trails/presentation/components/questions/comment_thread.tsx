@@ -76,7 +76,13 @@ function MessageHeader({
   const theme = useAppTheme();
   return (
     <View style={[styles.headerTexts, { columnGap: theme.spacing.sm }]}>
-      <AppText weight={700} color={nameColor ?? theme.colors.textStrong}>
+      {/* A name is never more than two lines, whatever the server holds. */}
+      <AppText
+        weight={700}
+        color={nameColor ?? theme.colors.textStrong}
+        numberOfLines={2}
+        style={styles.name}
+      >
         {name}
       </AppText>
       <AppText variant="labelSmall">{time}</AppText>
@@ -228,6 +234,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTexts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  name: { flexShrink: 1 },
   flex: { flex: 1 },
   branch: { flexDirection: 'row' },
   rule: { alignSelf: 'stretch', borderRadius: 1 },
