@@ -2,9 +2,9 @@
 
 import { IDBFactory } from 'fake-indexeddb';
 import { success } from '@/core/result/result';
+import { createIndexedDbLearnerRecordStore as createLearnerRecordStore } from './indexed_db_learner_record_store';
 import type { LearnerRecord, QueuedRecord, RecordOwner } from './learner_record';
 import { LearnerRecordQueue } from './learner_record_queue';
-import { createLearnerRecordStore } from './learner_record_store_impl.web';
 
 // The browser's Web Locks, as one tab after the other holds a lock of a name.
 jest.mock('@/core/utils/tab_lock', () => {

@@ -1,5 +1,5 @@
 import { type QueuedRecord, readQueued, recordKey } from './learner_record';
-import { type LearnerRecordStore, MemoryLearnerRecordStore } from './learner_record_store';
+import type { LearnerRecordStore } from './learner_record_store';
 
 const databaseName = 'tirelo';
 const storeName = 'learnerRecords';
@@ -139,8 +139,6 @@ class IndexedDbLearnerRecordStore implements LearnerRecordStore {
   }
 }
 
-export function createLearnerRecordStore(): LearnerRecordStore {
-  return typeof indexedDB === 'undefined'
-    ? new MemoryLearnerRecordStore()
-    : new IndexedDbLearnerRecordStore();
+export function createIndexedDbLearnerRecordStore(): LearnerRecordStore {
+  return new IndexedDbLearnerRecordStore();
 }

@@ -48,7 +48,7 @@ const sendLockName = 'tirelo.learnerRecords';
  */
 export class LearnerRecordQueue {
   readonly store: StoreApi<QueueState>;
-  readonly loaded: Promise<void>;
+  private loading: Promise<void> | null = null;
   private sending: Promise<void> | null = null;
   private again = false;
   private failedTries = 0;
@@ -58,7 +58,15 @@ export class LearnerRecordQueue {
 
   constructor(private readonly options: LearnerRecordQueueOptions) {
     this.store = createStore<QueueState>()(() => ({ records: [] }));
-    this.loaded = this.load();
+  }
+
+  /**
+   * Settles once what the device kept has been read. Read on first need (a record, a send), not
+   * when the queue is made: the sign-in screen reads and loads none of it.
+   */
+  get loaded(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
   }
 
   /** The records of the signed-in learner that still wait. */
