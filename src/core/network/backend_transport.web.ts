@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 /**
  * How a backend request leaves the browser. XMLHttpRequest follows every redirect by itself,
@@ -9,3 +9,8 @@ export const backendTransport: Pick<AxiosRequestConfig, 'adapter' | 'maxRedirect
   adapter: 'fetch',
   maxRedirects: 0,
 };
+
+/** A browser told not to follow shows every redirect: no answer comes from elsewhere. */
+export function answeredElsewhere(_response: AxiosResponse, _backendUrl: string): boolean {
+  return false;
+}

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { isBackendRequest } from './backend_origin';
-import { backendTransport } from './backend_transport';
+import { answeredElsewhere, backendTransport } from './backend_transport';
 import { notSentOfflineCode, type TransportError } from './transport_error';
 
 /** How long a request may take; nothing the app downloads waits longer. */
@@ -50,23 +50,6 @@ export function createBackendHttpClient(
 // An opaque redirect (status 0) is what a browser shows of a redirect it was told not to follow.
 const isRedirectStatus = (status: number) => status === 0 || (status >= 300 && status < 400);
 
-function originOf(url: unknown): string | null {
-  if (typeof url !== 'string' || url === '') return null;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-/** Where the answer came from in the end, when the platform followed redirects by itself. */
-function finalOrigin(response: AxiosResponse): string | null {
-  const request = response.request as
-    | { responseURL?: unknown; res?: { responseUrl?: unknown } }
-    | undefined;
-  return originOf(request?.responseURL) ?? originOf(request?.res?.responseUrl);
-}
-
 /**
  * A backend call never follows a redirect to another origin: the body, the tenant header and the
  * token are the backend's alone. A redirect the platform shows is a failure, nothing re-sent; an
@@ -89,8 +72,7 @@ function refuseRedirects(
     if (!guarded(config)) return response;
     const redirected =
       isRedirectStatus(response.status) && !config.validateStatus?.(response.status);
-    const elsewhere = finalOrigin(response);
-    if (redirected || (elsewhere !== null && elsewhere !== originOf(backendUrl))) {
+    if (redirected || answeredElsewhere(response, backendUrl)) {
       throw new AxiosError(
         'Redirect refused',
         AxiosError.ERR_BAD_RESPONSE,

@@ -41,7 +41,9 @@ describe('number and boolean readers', () => {
   });
 
   it.each([1e308, -1e308, 2 ** 53])('the integer readers fail on %p, beyond any count', (value) => {
-    expect(() => integerOr({ n: value }, 'n', 'X', 0)).toThrow(/X\.n is out of range/);
+    expect(() => integerOr({ n: value }, 'n', 'X', 0)).toThrow(
+      /X\.n must be a number within range/,
+    );
     expect(() => requiredInteger({ n: value }, 'n', 'X')).toThrow(TypeError);
     expect(integerOr({ n: Number.MAX_SAFE_INTEGER }, 'n', 'X', 0)).toBe(Number.MAX_SAFE_INTEGER);
   });

@@ -54,11 +54,8 @@ export function optionalList(json: JsonObject, key: string, owner: string): read
  * a question, say) is no count any server means: it fails rather than show as "Infinity".
  */
 function integerOf(value: unknown, key: string, owner: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`${owner}.${key} must be a number`);
-  }
-  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) {
-    throw new TypeError(`${owner}.${key} is out of range`);
+  if (typeof value !== 'number' || !(Math.abs(value) <= Number.MAX_SAFE_INTEGER)) {
+    throw new TypeError(`${owner}.${key} must be a number within range`);
   }
   // `+ 0` turns the -0 of a truncated -0.5 into 0.
   return Math.trunc(value) + 0;

@@ -113,16 +113,8 @@ export class AuthController {
   private async restore(): Promise<void> {
     try {
       const user = await this.repository.getStoredUser();
-      if (user && user.role !== employeeRole) {
-        // Stored by an older version, or the role changed while the app was closed.
-        void this.repository.signOut().catch(() => undefined);
-        this.dispatch({
-          type: 'restoreFailed',
-          error: new ForbiddenFailure(nonEmployeeMessage),
-          stackTrace: currentStackTrace(),
-        });
-        return;
-      }
+      // Stored by an older version, or the role changed while the app was closed.
+      if (user && user.role !== employeeRole) return this.endForNonEmployee();
       this.dispatch({ type: 'restored', user });
     } catch (error) {
       // A damaged stored user ends the whole session: tokens without a user must not linger, and
