@@ -2,7 +2,6 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 import type { FontWeight, TextStyleName } from '@/core/theme/text_style';
 import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { clipForLines } from '@/core/utils/clip_text';
-import { longWordWrap } from './text_wrap';
 
 export type AppTextProps = TextProps & {
   /** The theme style the text starts from; body medium, like any untyped text. */
@@ -48,7 +47,7 @@ export function AppText({
   return (
     <Text
       allowFontScaling={allowFontScaling}
-      style={[resolved, longWordWrap, align ? { textAlign: align } : null, style]}
+      style={[resolved, align ? { textAlign: align } : null, style]}
       {...props}
     >
       {shown}

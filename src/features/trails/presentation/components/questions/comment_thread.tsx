@@ -3,6 +3,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogoSymbol } from '@/core/widgets/app_logo_symbol';
 import { AppText } from '@/core/widgets/app_text';
 import { NetworkImage } from '@/core/widgets/network_image';
+import { longWordWrap } from '@/core/widgets/text_wrap';
 import type { LessonComment } from '../../../domain/entities/lesson_comment';
 import { relativeTime } from '../../utils/relative_time';
 import { questionTokens } from './question_tokens';
@@ -81,7 +82,7 @@ function MessageHeader({
         weight={700}
         color={nameColor ?? theme.colors.textStrong}
         numberOfLines={2}
-        style={styles.name}
+        style={[styles.name, longWordWrap]}
       >
         {name}
       </AppText>
