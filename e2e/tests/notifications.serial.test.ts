@@ -65,6 +65,31 @@ test('opening an unread notification marks it read before its target opens, and 
   await expect(bell(page)).toHaveAccessibleName(bellName(before - 1));
 });
 
+test('a failed mark-read says so, opens the target anyway, and the notification stays unread to try again', async ({
+  page,
+}) => {
+  await notifyAna('Certificado com falha ao marcar', 'certificate_ready');
+  await openNotifications(page);
+  const target = tile(page, 'Certificado com falha ao marcar');
+  await expect(target).toHaveAccessibleName(/^Não lida/);
+  await page.route(/\/notifications\/[^/]+\/read$/, (route) =>
+    route.fulfill({ status: 503, json: { statusCode: 503, message: 'Service unavailable' } }),
+  );
+
+  await target.click();
+  await expect(page).toHaveURL(/\/certificates$/);
+  await expect(page.getByText('Erro ao marcar notificação como lida.')).toBeVisible();
+  await page.goBack();
+  await expect(target).toHaveAccessibleName(/^Não lida/);
+
+  // The next tap, with the server answering again, marks it read.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await target.click();
+  await expect(page).toHaveURL(/\/certificates$/);
+  await page.goBack();
+  await expect(target).not.toHaveAccessibleName(/^Não lida/);
+});
+
 test('a system notification opens its sheet with the whole message', async ({ page }) => {
   const message =
     'A plataforma ficará indisponível no próximo domingo para uma manutenção; seu progresso fica salvo.';

@@ -1,10 +1,12 @@
 import axios, {
   AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { isBackendRequest } from './backend_origin';
+import { answeredElsewhere, backendTransport } from './backend_transport';
 import { notSentOfflineCode, type TransportError } from './transport_error';
 
 /** How long a request may take; nothing the app downloads waits longer. */
@@ -27,8 +29,11 @@ export interface HttpInterceptor {
   onError(error: TransportError): Promise<AxiosResponse>;
 }
 
-export function createBackendHttpClient(baseUrl: string): AxiosInstance {
-  return axios.create({
+export function createBackendHttpClient(
+  baseUrl: string,
+  transport: Pick<AxiosRequestConfig, 'adapter' | 'maxRedirects'> = backendTransport,
+): AxiosInstance {
+  const client = axios.create({
     baseURL: baseUrl,
     timeout: requestTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
@@ -37,6 +42,46 @@ export function createBackendHttpClient(baseUrl: string): AxiosInstance {
     responseType: 'json',
     // Time-outs surface as ETIMEDOUT instead of the ambiguous ECONNABORTED.
     transitional: { clarifyTimeoutError: true, silentJSONParsing: false },
+  });
+  refuseRedirects(client, baseUrl, transport);
+  return client;
+}
+
+// An opaque redirect (status 0) is what a browser shows of a redirect it was told not to follow.
+const isRedirectStatus = (status: number) => status === 0 || (status >= 300 && status < 400);
+
+/**
+ * A backend call never follows a redirect to another origin: the body, the tenant header and the
+ * token are the backend's alone. A redirect the platform shows is a failure, nothing re-sent; an
+ * answer that came from another origin all the same (phones follow by themselves) is refused.
+ * The one caller that takes redirects itself (file downloads) says so through `validateStatus`.
+ */
+function refuseRedirects(
+  client: AxiosInstance,
+  backendUrl: string,
+  transport: Pick<AxiosRequestConfig, 'adapter' | 'maxRedirects'>,
+): void {
+  const guarded = (config: InternalAxiosRequestConfig) =>
+    isBackendRequest(config, backendUrl) && config.appHeaders !== false;
+  client.interceptors.request.use((config) => {
+    if (guarded(config) && config.maxRedirects === undefined) Object.assign(config, transport);
+    return config;
+  });
+  client.interceptors.response.use((response) => {
+    const { config } = response;
+    if (!guarded(config)) return response;
+    const redirected =
+      isRedirectStatus(response.status) && !config.validateStatus?.(response.status);
+    if (redirected || answeredElsewhere(response, backendUrl)) {
+      throw new AxiosError(
+        'Redirect refused',
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
+        response,
+      );
+    }
+    return response;
   });
 }
 

@@ -16,15 +16,24 @@ export function sameOwner(a: RecordOwner, b: RecordOwner | null): boolean {
   return b !== null && a.userId === b.userId && a.tenantId === b.tenantId;
 }
 
-function sameSubject(a: LearnerRecord, b: LearnerRecord): boolean {
-  switch (a.kind) {
+/** What a record is about: one lesson's position, one lesson's completion, one pill's read. */
+function subjectOf(record: LearnerRecord): string {
+  switch (record.kind) {
     case 'lessonPosition':
-      return b.kind === 'lessonPosition' && b.lessonId === a.lessonId;
     case 'lessonCompletion':
-      return b.kind === 'lessonCompletion' && b.lessonId === a.lessonId;
+      return `${record.kind}/${record.lessonId}`;
     case 'pillRead':
-      return b.kind === 'pillRead' && b.pillId === a.pillId;
+      return `${record.kind}/${record.pillId}`;
   }
+}
+
+function sameSubject(a: LearnerRecord, b: LearnerRecord): boolean {
+  return subjectOf(a) === subjectOf(b);
+}
+
+/** One key per kept record: a later record of the same subject and owner replaces it. */
+export function recordKey(entry: QueuedRecord): string {
+  return JSON.stringify([entry.owner.userId, entry.owner.tenantId, subjectOf(entry.record)]);
 }
 
 /**

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Failure } from '@/core/errors/failure';
 import type { Result } from '@/core/result/result';
 import { AppLogger } from '@/core/utils/logger';
+import { withTabLock } from '@/core/utils/tab_lock';
 import {
   addRecord,
   backoffDelayMs,
@@ -36,23 +37,36 @@ type Attempt =
 
 type QueueState = { readonly records: readonly QueuedRecord[] };
 
+const sendLockName = 'tirelo.learnerRecords';
+
 /**
  * Learner records that must not be lost to a bad connection: sent at once when nothing waits,
  * otherwise kept in order on the device and sent one by one when the connection returns, with a
- * growing pause between failed tries. One send at a time, so nothing goes out twice.
+ * growing pause between failed tries. One send at a time, so nothing goes out twice: on the web
+ * one tab at a time sends, and it reads what is kept again before each record, since another tab
+ * may have kept or sent records meanwhile.
  */
 export class LearnerRecordQueue {
   readonly store: StoreApi<QueueState>;
-  readonly loaded: Promise<void>;
+  private loading: Promise<void> | null = null;
   private sending: Promise<void> | null = null;
   private again = false;
   private failedTries = 0;
+  private storeBehind = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sentListeners = new Set<(record: LearnerRecord) => void>();
 
   constructor(private readonly options: LearnerRecordQueueOptions) {
     this.store = createStore<QueueState>()(() => ({ records: [] }));
-    this.loaded = this.load();
+  }
+
+  /**
+   * Settles once what the device kept has been read. Read on first need (a record, a send), not
+   * when the queue is made: the sign-in screen reads and loads none of it.
+   */
+  get loaded(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
   }
 
   /** The records of the signed-in learner that still wait. */
@@ -130,21 +144,34 @@ export class LearnerRecordQueue {
   private async sendAll(): Promise<void> {
     await this.loaded;
     this.clearRetry();
-    for (;;) {
-      const owner = this.options.currentOwner();
-      const next = this.store.getState().records.find((entry) => sameOwner(entry.owner, owner));
-      if (!next) {
+    await withTabLock(sendLockName, async () => {
+      for (;;) {
+        await this.reload();
+        const owner = this.options.currentOwner();
+        const next = this.store.getState().records.find((entry) => sameOwner(entry.owner, owner));
+        if (!next) {
+          this.failedTries = 0;
+          return;
+        }
+        const outcome = await this.attempt(next.record);
+        if (outcome.status === 'queued') {
+          if (outcome.verdict === 'retry') this.scheduleRetry();
+          return;
+        }
         this.failedTries = 0;
-        return;
+        await this.replace(this.store.getState().records.filter((entry) => entry !== next));
+        if (outcome.status === 'sent') this.announce(next.record);
       }
-      const outcome = await this.attempt(next.record);
-      if (outcome.status === 'queued') {
-        if (outcome.verdict === 'retry') this.scheduleRetry();
-        return;
-      }
-      this.failedTries = 0;
-      await this.replace(this.store.getState().records.filter((entry) => entry !== next));
-      if (outcome.status === 'sent') this.announce(next.record);
+    });
+  }
+
+  /** What is kept now, unless the last write failed: then only this run's list has it all. */
+  private async reload(): Promise<void> {
+    if (this.storeBehind) return;
+    try {
+      this.store.setState({ records: readQueued(await this.options.store.load()) });
+    } catch (error) {
+      AppLogger.error('loadLearnerRecords failed', error);
     }
   }
 
@@ -172,9 +199,13 @@ export class LearnerRecordQueue {
 
   private async replace(records: readonly QueuedRecord[]): Promise<void> {
     this.store.setState({ records });
-    await this.options.store.save(records).catch((error) => {
+    try {
+      await this.options.store.save(records);
+      this.storeBehind = false;
+    } catch (error) {
+      this.storeBehind = true;
       AppLogger.error('saveLearnerRecords failed', error);
-    });
+    }
   }
 
   private async load(): Promise<void> {

@@ -52,6 +52,11 @@ describe('AppRoutes path builders', () => {
       '/profile/comments/q%25252F1?reply=r%2F1',
     ],
     [AppRoutes.conversationPath('../../login'), '/profile/comments/..%2F..%2Flogin'],
+    // A URL parser resolves "." and ".." away, even escaped once.
+    [AppRoutes.conversationPath('..'), '/profile/comments/%252E%252E'],
+    [AppRoutes.pillPath('.'), '/pills/%252E'],
+    [AppRoutes.lessonPlayerPath('..', '.'), '/trails/%252E/lessons/%252E%252E'],
+    [AppRoutes.quizResultPath('t1', '..'), '/trails/t1/quizzes/%252E%252E/questions/result'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });

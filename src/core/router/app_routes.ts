@@ -19,18 +19,21 @@ export const AppRoutes = {
   activityHistory: '/profile/activity-history',
   myComments: '/profile/comments',
 
-  trailDetailPath: (trailId: string) => `/trails/${trailId}`,
-  modulePath: (trailId: string, moduleId: string) => `/trails/${trailId}/modules/${moduleId}`,
-  lessonPlayerPath: (lessonId: string, trailId: string) => `/trails/${trailId}/lessons/${lessonId}`,
-  quizIntroPath: (trailId: string, quizId: string) => `/trails/${trailId}/quizzes/${quizId}`,
+  trailDetailPath: (trailId: string) => `/trails/${routeText(trailId)}`,
+  modulePath: (trailId: string, moduleId: string) =>
+    `/trails/${routeText(trailId)}/modules/${routeText(moduleId)}`,
+  lessonPlayerPath: (lessonId: string, trailId: string) =>
+    `/trails/${routeText(trailId)}/lessons/${routeText(lessonId)}`,
+  quizIntroPath: (trailId: string, quizId: string) =>
+    `/trails/${routeText(trailId)}/quizzes/${routeText(quizId)}`,
   quizQuestionsPath: (trailId: string, quizId: string) =>
-    `/trails/${trailId}/quizzes/${quizId}/questions`,
+    `${AppRoutes.quizIntroPath(trailId, quizId)}/questions`,
   quizResultPath: (trailId: string, quizId: string) =>
-    `/trails/${trailId}/quizzes/${quizId}/questions/result`,
+    `${AppRoutes.quizIntroPath(trailId, quizId)}/questions/result`,
   quizAttemptsPath: (trailId: string, quizId: string) =>
-    `/trails/${trailId}/quizzes/${quizId}/attempts`,
-  pillPath: (pillId: string) => `/pills/${pillId}`,
-  /** Ids are escaped so that any id, "%" and "/" included, reaches the screen as it was. */
+    `${AppRoutes.quizIntroPath(trailId, quizId)}/attempts`,
+  pillPath: (pillId: string) => `/pills/${routeText(pillId)}`,
+  /** Ids are escaped so that any id, "%", "/" and ".." included, reaches the screen as it was. */
   conversationPath: (commentId: string, options: { replyId?: string | null } = {}) =>
     options.replyId === undefined || options.replyId === null
       ? `/profile/comments/${routeText(commentId)}`

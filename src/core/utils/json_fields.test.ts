@@ -5,6 +5,7 @@ import {
   optionalDateTime,
   parseIsoDateTime,
   realOr,
+  requiredInteger,
 } from './json_fields';
 
 describe('number and boolean readers', () => {
@@ -37,6 +38,14 @@ describe('number and boolean readers', () => {
   ])('%s fails on a value of another type, naming the key', (_name, read) => {
     expect(read).toThrow(TypeError);
     expect(read).toThrow(/X\.n/);
+  });
+
+  it.each([1e308, -1e308, 2 ** 53])('the integer readers fail on %p, beyond any count', (value) => {
+    expect(() => integerOr({ n: value }, 'n', 'X', 0)).toThrow(
+      /X\.n must be a number within range/,
+    );
+    expect(() => requiredInteger({ n: value }, 'n', 'X')).toThrow(TypeError);
+    expect(integerOr({ n: Number.MAX_SAFE_INTEGER }, 'n', 'X', 0)).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   it('booleanOr keeps the default for absent and null only', () => {

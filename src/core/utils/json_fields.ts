@@ -49,24 +49,28 @@ export function optionalList(json: JsonObject, key: string, owner: string): read
   return value;
 }
 
-/** Any JSON number, truncated toward zero; absent and null read as the default. */
-export function integerOr(json: JsonObject, key: string, owner: string, fallback: number): number {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`${owner}.${key} must be a number`);
+/**
+ * A JSON number as an integer, truncated toward zero. One beyond the safe integers (1e308 points
+ * a question, say) is no count any server means: it fails rather than show as "Infinity".
+ */
+function integerOf(value: unknown, key: string, owner: string): number {
+  if (typeof value !== 'number' || !(Math.abs(value) <= Number.MAX_SAFE_INTEGER)) {
+    throw new TypeError(`${owner}.${key} must be a number within range`);
   }
   // `+ 0` turns the -0 of a truncated -0.5 into 0.
   return Math.trunc(value) + 0;
 }
 
+/** Any JSON number, truncated toward zero; absent and null read as the default. */
+export function integerOr(json: JsonObject, key: string, owner: string, fallback: number): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  return integerOf(value, key, owner);
+}
+
 /** Any JSON number, truncated toward zero; absent, null or another type fails. */
 export function requiredInteger(json: JsonObject, key: string, owner: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`${owner}.${key} must be a number`);
-  }
-  return Math.trunc(value) + 0;
+  return integerOf(json[key], key, owner);
 }
 
 export function requiredBoolean(json: JsonObject, key: string, owner: string): boolean {

@@ -66,7 +66,8 @@ export interface QuizBackendRequest {
   body: string;
 }
 
-export type QuizBackendAnswer = { status: number; body?: unknown };
+/** `drop`: the connection is cut instead of answering, as a lost answer is. */
+export type QuizBackendAnswer = { status: number; body?: unknown } | { drop: true };
 type Route = () => QuizBackendAnswer | Promise<QuizBackendAnswer>;
 
 /** A real HTTP backend on 127.0.0.1 answering "METHOD /path" with what each test sets. */
@@ -79,7 +80,8 @@ export async function startQuizBackend() {
     requests.push(request);
     const route = routes.get(`${request.method} ${path}`);
     const answer = route ? await route() : { status: 404 };
-    sendJson(res, answer.status, answer.body);
+    if ('drop' in answer) res.socket?.destroy();
+    else sendJson(res, answer.status, answer.body);
   });
   return {
     url: server.url,

@@ -10,6 +10,8 @@ import {
   unreachableUrl,
 } from '../../auth_test_fixtures';
 import { AuthMapper } from '../../data/mappers/auth_mapper';
+import { nonEmployeeMessage } from '../../data/repositories/auth_repository_impl';
+import { sessionEndMessage } from './auth_controller';
 
 let backend: FakeBackend;
 
@@ -117,6 +119,23 @@ describe('a refreshed user who is no longer an employee', () => {
       'Este aplicativo é exclusivo para funcionários. Use o portal web para acessar com seu perfil.',
     );
     expect(await storage.read(StorageKeys.refreshToken)).toBeNull();
+    expect(backend.callsTo('POST', '/auth/logout')).toHaveLength(1);
+
+    // Requests still under way expire the ended session on their way out: the reason stays.
+    controller.onSessionExpired();
+    expect(sessionEndMessage(controller.state)).toBe(nonEmployeeMessage);
+  });
+
+  it('is signed out at start with the same message when the stored user is not an employee', async () => {
+    backend.routes.set('POST /auth/logout', () => ({ status: 204 }));
+    const { controller, storage } = await start({
+      storedUser: JSON.stringify(AuthMapper.mapUser(serverUser({ role: 'MANAGER' })).toJson()),
+      tokens: true,
+    });
+    expect(controller.currentUser).toBeNull();
+    expect(sessionEndMessage(controller.state)).toBe(nonEmployeeMessage);
+    await sessionCleared(storage);
+    expect(await storage.read(StorageKeys.user)).toBeNull();
     expect(backend.callsTo('POST', '/auth/logout')).toHaveLength(1);
   });
 });

@@ -16,6 +16,15 @@ function currentStackTrace(): string {
   return new Error().stack ?? '';
 }
 
+/** Why the last session ended, when the learner must be told on the sign-in screen. */
+export function sessionEndMessage(state: AuthState): string | null {
+  return state.status === 'error' &&
+    state.error instanceof ForbiddenFailure &&
+    state.error.message === nonEmployeeMessage
+    ? nonEmployeeMessage
+    : null;
+}
+
 /** The single source of truth for who is signed in; restores the stored user when created. */
 export class AuthController {
   readonly store: StoreApi<AuthState>;
@@ -104,6 +113,8 @@ export class AuthController {
   private async restore(): Promise<void> {
     try {
       const user = await this.repository.getStoredUser();
+      // Stored by an older version, or the role changed while the app was closed.
+      if (user && user.role !== employeeRole) return this.endForNonEmployee();
       this.dispatch({ type: 'restored', user });
     } catch (error) {
       // A damaged stored user ends the whole session: tokens without a user must not linger, and

@@ -45,8 +45,11 @@ export function nextAuthState(state: AuthState, event: AuthEvent): AuthState {
       if (state.status !== 'signedIn') return state;
       return { status: 'signedIn', user: event.user };
     case 'signedOut':
-    case 'sessionExpired':
       return state.status === 'signedOut' ? state : signedOut;
+    case 'sessionExpired':
+      // A session already ended keeps the reason it ended for (the refused role, say): the
+      // requests still under way expire it once more on their way out.
+      return state.status === 'signedOut' || state.status === 'error' ? state : signedOut;
   }
 }
 

@@ -4,10 +4,13 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import {
   containerFor,
   type FakeBackend,
+  serverUser,
   signInAnswer,
   startFakeBackend,
   unreachableUrl,
 } from '../../auth_test_fixtures';
+import { AuthMapper } from '../../data/mappers/auth_mapper';
+import { nonEmployeeMessage } from '../../data/repositories/auth_repository_impl';
 import { fireEvent, renderAuthPages, screen, waitFor } from './auth_pages_test_harness';
 
 let backend: FakeBackend;
@@ -67,6 +70,20 @@ it.each([
 
   expect(await screen.findByText('Preencha e-mail e senha.')).toBeTruthy();
   expect(backend.requests).toHaveLength(0);
+});
+
+it('says why when it opens on a session ended for a role other than employee', async () => {
+  backend.routes.set('POST /auth/logout', () => ({ status: 204 }));
+  const container = containerFor(backend.url);
+  await container
+    .get('secureStorage')
+    .write(
+      StorageKeys.user,
+      JSON.stringify(AuthMapper.mapUser(serverUser({ role: 'MANAGER' })).toJson()),
+    );
+  await container.get('authController').restored;
+  renderAuthPages(container, '/login');
+  expect(await screen.findByRole('alert')).toHaveTextContent(nonEmployeeMessage);
 });
 
 describe('a failed sign-in', () => {

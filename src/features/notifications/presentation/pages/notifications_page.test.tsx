@@ -231,13 +231,14 @@ describe('opening a notification', () => {
     expect(backend.requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
   });
 
-  it('still opens when marking it read fails, and logs why', async () => {
+  it('still opens when marking it read fails, says so and logs why', async () => {
     serve([serverNotification('1', { type: 'certificate_ready', title: 'Certificado pronto' })]);
     backend.answer('PATCH /notifications/1/read', { status: 500 });
     await openScreen();
     await waitFor(() => expect(screen.getByText('Certificado pronto')).toBeOnTheScreen());
     fireEvent.press(tile('Certificado pronto'));
     await waitFor(() => expect(screen.getByText('Tela de certificados')).toBeOnTheScreen());
+    expect(screen.getByText('Erro ao marcar notificação como lida.')).toBeOnTheScreen();
     expect(logs.map((record) => record.message)).toContain('markNotificationAsRead failed');
   });
 

@@ -73,6 +73,9 @@ export function NotificationsPage() {
           await markReadAsync(notification.id);
         } catch (error) {
           AppLogger.error('markNotificationAsRead failed', error);
+          // It stays unread, so the next tap tries again; the target opens all the same.
+          if (mounted.current)
+            snackBar.showError(actionFailureText(error, asFailure(error).message));
         }
         if (!mounted.current) return;
       }
@@ -80,7 +83,7 @@ export function NotificationsPage() {
       if (route !== null) router.push(route);
       else setSheet(notification);
     },
-    [markReadAsync],
+    [markReadAsync, snackBar],
   );
 
   const { mutateAsync: deleteAsync } = remove;

@@ -19,11 +19,13 @@ it.each([
   ['q1?reply=x', 'a&admin=1#top'],
   ['q%2F1', '100%'],
   ['a b/c', '%41'],
+  ['..', '.'],
+  ['.', '..'],
 ])(
   'the conversation of comment %p, reply %p, gets both back as they were',
   (commentId, replyId) => {
     renderRouter(
-      { index: Start, 'profile/comments/[id]': Conversation, login: Start },
+      { index: Start, 'profile/comments/[id]': Conversation, login: Start, profile: Start },
       { initialUrl: '/' },
     );
     const route = notificationRoute(

@@ -246,6 +246,23 @@ export class QuizResult {
     });
   }
 
+  /**
+   * The grading of a submission whose answer was lost, from the attempt the server recorded for
+   * it: the attempt carries the counts and the verdict, the submission how many were graded.
+   */
+  static fromAttempt(attempt: QuizAttempt, totalQuestions: number): QuizResult {
+    return new QuizResult({
+      score: attempt.score,
+      pointsAwarded: attempt.pointsAwarded,
+      percentage:
+        totalQuestions > 0 ? Math.round((attempt.correctAnswers / totalQuestions) * 100) : 0,
+      passed: attempt.passed,
+      totalQuestions,
+      correctAnswers: attempt.correctAnswers,
+      wrongAnswers: attempt.wrongAnswers,
+    });
+  }
+
   /** Counted from the totals, whatever the server sent as `wrongAnswers`. */
   get incorrectAnswers(): number {
     return this.totalQuestions - this.correctAnswers;

@@ -24,6 +24,10 @@ describe('readers refuse what the wire form does not allow', () => {
     ],
     ['a quiz whose questions are not a list', () => Quiz.fromJson(serverQuiz({ questions: {} }))],
     [
+      'a quiz worth 1e308 points a question',
+      () => Quiz.fromJson(serverQuiz({ pointsPerQuestion: 1e308 })),
+    ],
+    [
       'a question worded under "text" instead of "question"',
       () => Question.fromJson({ ...without(serverQuestion('k1'), 'question'), text: 'Pergunta?' }),
     ],

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { longWordWrap } from '@/core/widgets/text_wrap';
 import { optionLetter, quizTokens } from './quiz_tokens';
 
 /** One option of a question: its letter, its text and, when chosen, a check mark. */
@@ -58,7 +59,7 @@ export function AnswerOption({
         </AppText>
       </View>
       <AppText
-        style={styles.text}
+        style={[styles.text, longWordWrap]}
         weight={selected ? 600 : 400}
         color={selected ? colors.primaryDark : colors.textLabel}
       >

@@ -12,13 +12,22 @@ export type QuizSubmitState =
 export interface QuizSession {
   answers: QuizAnswerMap;
   submit: QuizSubmitState;
+  /**
+   * The ids of the learner's attempts before this quiz's first send whose outcome is not known:
+   * any other attempt on the server is that send's, recorded even if its answer was lost.
+   */
+  attemptsBefore: readonly string[] | null;
 }
 
 /** Sessions by quiz id, so nothing of one quiz shows in another. */
 export type QuizSessions = Readonly<Record<string, QuizSession>>;
 
 export const idleSubmit: QuizSubmitState = Object.freeze({ status: 'idle' });
-export const emptySession: QuizSession = Object.freeze({ answers: noAnswers, submit: idleSubmit });
+export const emptySession: QuizSession = Object.freeze({
+  answers: noAnswers,
+  submit: idleSubmit,
+  attemptsBefore: null,
+});
 
 export function sessionOf(sessions: QuizSessions, quizId: string): QuizSession {
   return sessions[quizId] ?? emptySession;
@@ -47,6 +56,12 @@ export const QuizSessionTransitions = {
     const { [quizId]: _dropped, ...rest } = sessions;
     return rest;
   },
+  /** Kept until the quiz is reset, so every later try is checked against the same list. */
+  attemptsNoted: (sessions: QuizSessions, quizId: string, attemptIds: readonly string[]) =>
+    update(sessions, quizId, (session) => ({
+      ...session,
+      attemptsBefore: session.attemptsBefore ?? attemptIds,
+    })),
   submitStarted: (sessions: QuizSessions, quizId: string) =>
     update(sessions, quizId, (session) => ({ ...session, submit: { status: 'loading' } })),
   // An outcome counts only for the submission still under way: after a reset it is dropped.

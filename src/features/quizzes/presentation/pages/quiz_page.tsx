@@ -15,6 +15,7 @@ import { AppProgressBar } from '@/core/widgets/app_progress_bar';
 import { AppText } from '@/core/widgets/app_text';
 import { RoundIconButton } from '@/core/widgets/round_icon_button';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import { longWordWrap } from '@/core/widgets/text_wrap';
 import {
   attemptsUsedUpMessage,
   isAttemptsUsedUp,
@@ -134,7 +135,7 @@ function QuizQuestions({
           variant="titleMedium"
           weight={700}
           numberOfLines={2}
-          style={styles.grow}
+          style={[styles.grow, longWordWrap]}
         >
           {quiz.title}
         </AppText>

@@ -117,8 +117,8 @@ describe('taking a quiz', () => {
         { questionId: 'k2', answerId: 'k2-a3' },
       ],
     });
-    // The attempts are asked again after the submission.
-    await waitFor(() => expect(backend.callsTo('GET /quizzes/q1/my-attempts')).toHaveLength(2));
+    // The attempts are read by the intro, just before the send, and again after it.
+    await waitFor(() => expect(backend.callsTo('GET /quizzes/q1/my-attempts')).toHaveLength(3));
     await waitFor(() => expect(screen.getByText('Histórico de tentativas')).toBeOnTheScreen());
     // One burst per result: it has played and does not start again as the screen updates.
     await act(async () => jest.advanceTimersByTime(4_000));

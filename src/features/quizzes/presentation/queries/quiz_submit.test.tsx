@@ -9,6 +9,7 @@ import {
   type QuizBackendAnswer,
   quizContainerFor,
   quizRepositoryFor,
+  serverAttempt,
   serverResult,
   startQuizBackend,
 } from '../../test_support/quiz_fixtures';
@@ -20,9 +21,13 @@ beforeAll(async () => {
   backend = await startQuizBackend();
 });
 afterAll(() => backend.close());
+let attempts: unknown[] = [];
 beforeEach(() => {
   backend.reset();
   resetQuizSessions();
+  attempts = [];
+  for (const quizId of ['q1', 'q2'])
+    backend.answer(`GET /quizzes/${quizId}/my-attempts`, () => ({ status: 200, body: attempts }));
 });
 
 function deps() {
@@ -106,5 +111,80 @@ describe('submitting', () => {
     release({ status: 201, body: serverResult() });
     await pending;
     expect(currentQuizSession('q1').submit.status).toBe('idle');
+  });
+});
+
+describe('a submission whose answer is lost', () => {
+  const submits = () => backend.callsTo('POST /quizzes/q1/submit');
+  /** The server grades and records the attempt, then the answer never arrives. */
+  const gradedThenLost =
+    (id: string, overrides = {}) =>
+    () => {
+      attempts = [
+        serverAttempt(id, { completedAt: new Date().toISOString(), ...overrides }),
+        ...attempts,
+      ];
+      return { drop: true } as const;
+    };
+
+  beforeEach(() => {
+    attempts = [serverAttempt('earlier', { score: 0, correctAnswers: 0, wrongAnswers: 2 })];
+    QuizAnswers.setAnswer('q1', 'k1', 'a');
+    QuizAnswers.setAnswer('q1', 'k2', 'b');
+  });
+
+  it('shows the attempt the server recorded, after one send', async () => {
+    backend.answer(
+      'POST /quizzes/q1/submit',
+      gradedThenLost('mine', { passed: true, correctAnswers: 1, wrongAnswers: 1, score: 5 }),
+    );
+    const outcome = await submitQuizAnswers(deps(), 'q1', 't1');
+    expect(outcome).toMatchObject({
+      status: 'data',
+      result: { passed: true, correctAnswers: 1, totalQuestions: 2, percentage: 50, score: 5 },
+    });
+    expect(currentQuizSession('q1').submit.status).toBe('data');
+    expect(submits()).toHaveLength(1);
+  });
+
+  it('shows the attempt of a refusal that came from a repeated request', async () => {
+    // The first request was recorded; what reached the app is the refusal of a second one.
+    backend.answer('POST /quizzes/q1/submit', () => {
+      attempts = [serverAttempt('mine', { completedAt: new Date().toISOString() }), ...attempts];
+      return {
+        status: 400,
+        body: { statusCode: 400, message: 'Maximum number of attempts reached' },
+      };
+    });
+    await expect(submitQuizAnswers(deps(), 'q1', 't1')).resolves.toMatchObject({
+      status: 'data',
+    });
+  });
+
+  it('sends again only while the server has no new attempt', async () => {
+    backend.answer('POST /quizzes/q1/submit', { drop: true });
+    const d = deps();
+    await expect(submitQuizAnswers(d, 'q1', 't1')).resolves.toMatchObject({ status: 'error' });
+    expect(submits()).toHaveLength(1);
+
+    // The first send was graded late, after the app looked: the next press finds it.
+    attempts = [serverAttempt('late', { completedAt: new Date().toISOString() }), ...attempts];
+    backend.answer('POST /quizzes/q1/submit', { status: 201, body: serverResult() });
+    await expect(submitQuizAnswers(d, 'q1', 't1')).resolves.toMatchObject({ status: 'data' });
+    expect(submits()).toHaveLength(1);
+  });
+
+  it('sends again when nothing was recorded, and nothing at all while the attempts cannot be read', async () => {
+    backend.answer('POST /quizzes/q1/submit', { drop: true });
+    const d = deps();
+    await submitQuizAnswers(d, 'q1', 't1');
+    backend.answer('GET /quizzes/q1/my-attempts', { drop: true });
+    await expect(submitQuizAnswers(d, 'q1', 't1')).resolves.toMatchObject({ status: 'error' });
+    expect(submits()).toHaveLength(1);
+
+    backend.answer('GET /quizzes/q1/my-attempts', () => ({ status: 200, body: attempts }));
+    backend.answer('POST /quizzes/q1/submit', { status: 201, body: serverResult() });
+    await expect(submitQuizAnswers(d, 'q1', 't1')).resolves.toMatchObject({ status: 'data' });
+    expect(submits()).toHaveLength(2);
   });
 });

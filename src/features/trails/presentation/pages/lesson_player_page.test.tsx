@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
@@ -260,6 +261,27 @@ describe('video playback and progress', () => {
     expect(screen.getByText('Erro ao reproduzir o vídeo.')).toBeTruthy();
     expect(logs.map((record) => record.message)).toContain('Video init failed');
     expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeTruthy();
+  });
+
+  it('tries a failed video again on “Tentar novamente” and by itself when the connection returns, from where the learner was', async () => {
+    serveTrail();
+    await openLesson();
+    const player = await loadVideo(600);
+    act(() => player.reach(42));
+    act(() => player.fail());
+    expect(screen.getByText('Erro ao reproduzir o vídeo.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(fakeVideo.players).toHaveLength(2));
+    expect(fakeVideo.latest.currentTime).toBe(42);
+    act(() => fakeVideo.latest.fail());
+    expect(await screen.findByText('Erro ao reproduzir o vídeo.')).toBeTruthy();
+
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(fakeVideo.players).toHaveLength(3));
+    act(() => fakeVideo.latest.becomeReady(600));
+    expect(screen.queryByText('Erro ao reproduzir o vídeo.')).not.toBeOnTheScreen();
   });
 
   it.each(['', '   '])(

@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useService } from '@/core/di/container_provider';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { isFailure } from '@/core/errors/failure';
-import type { AuthController } from '../../controllers/auth_controller';
+import { type AuthController, sessionEndMessage } from '../../controllers/auth_controller';
 
 export type LoginState = {
   readonly email: string;
@@ -28,9 +28,13 @@ const messageOf = (error: unknown) =>
 
 /** The login form's submission; one per visit of the screen. */
 export class LoginController {
-  readonly store: StoreApi<LoginState> = createStore<LoginState>()(() => initialLoginState);
+  readonly store: StoreApi<LoginState>;
 
-  constructor(private readonly auth: AuthController) {}
+  constructor(private readonly auth: AuthController) {
+    // A session that ended for the learner's role says why as the screen opens.
+    const errorMessage = sessionEndMessage(auth.state);
+    this.store = createStore<LoginState>()(() => ({ ...initialLoginState, errorMessage }));
+  }
 
   get state(): LoginState {
     return this.store.getState();

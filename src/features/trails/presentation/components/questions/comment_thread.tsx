@@ -3,6 +3,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogoSymbol } from '@/core/widgets/app_logo_symbol';
 import { AppText } from '@/core/widgets/app_text';
 import { NetworkImage } from '@/core/widgets/network_image';
+import { longWordWrap } from '@/core/widgets/text_wrap';
 import type { LessonComment } from '../../../domain/entities/lesson_comment';
 import { relativeTime } from '../../utils/relative_time';
 import { questionTokens } from './question_tokens';
@@ -76,7 +77,13 @@ function MessageHeader({
   const theme = useAppTheme();
   return (
     <View style={[styles.headerTexts, { columnGap: theme.spacing.sm }]}>
-      <AppText weight={700} color={nameColor ?? theme.colors.textStrong}>
+      {/* A name is never more than two lines, whatever the server holds. */}
+      <AppText
+        weight={700}
+        color={nameColor ?? theme.colors.textStrong}
+        numberOfLines={2}
+        style={[styles.name, longWordWrap]}
+      >
         {name}
       </AppText>
       <AppText variant="labelSmall">{time}</AppText>
@@ -228,6 +235,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTexts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  name: { flexShrink: 1 },
   flex: { flex: 1 },
   branch: { flexDirection: 'row' },
   rule: { alignSelf: 'stretch', borderRadius: 1 },

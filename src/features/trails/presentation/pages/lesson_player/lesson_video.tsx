@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { onConnectionRestored } from '@/core/query/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppLogger } from '@/core/utils/logger';
+import { AppButton } from '@/core/widgets/app_button';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { LessonCaption } from '../../../domain/entities/lesson';
@@ -57,12 +59,39 @@ function videoAspectRatio(player: VideoPlayer): number {
 }
 
 /**
- * The network video of a lesson with the platform's controls and a band of our own (speed,
+ * The network video of a lesson. A video that failed offers "Tentar novamente" and tries again by
+ * itself when the connection returns: a fresh player, from where the learner was.
+ */
+export function LessonVideo(props: LessonVideoProps) {
+  const [attempt, setAttempt] = useState(0);
+  const resumeAt = useRef(props.startSecond);
+  const { onPlayback } = props;
+  const trackPosition = useCallback<PlaybackListener>(
+    (position, duration) => {
+      if (position >= 1) resumeAt.current = Math.floor(position);
+      onPlayback(position, duration);
+    },
+    [onPlayback],
+  );
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return (
+    <PreparedVideo
+      key={attempt}
+      {...props}
+      startSecond={resumeAt.current}
+      onPlayback={trackPosition}
+      onRetry={retry}
+    />
+  );
+}
+
+/**
+ * One player of the lesson's video with the platform's controls and a band of our own (speed,
  * captions, picture in picture), prepared once for the address, captions and start second it
  * mounts with.
  * It keeps playing, in a floating window where the phone allows, when the learner leaves the app.
  */
-export function LessonVideo({
+function PreparedVideo({
   videoUrl,
   title,
   captions,
@@ -71,7 +100,8 @@ export function LessonVideo({
   onPlayback,
   visible,
   overlay,
-}: LessonVideoProps) {
+  onRetry,
+}: LessonVideoProps & { onRetry: () => void }) {
   const [source] = useState(() => DevUrlRewriter.rewriteOrNull(videoUrl) ?? videoUrl);
   // A blank address never loads nor fails by itself: without a source it is the video's error.
   const blank = source.trim() === '';
@@ -149,6 +179,11 @@ export function LessonVideo({
   }, [player, visible]);
 
   const ready = phase === 'ready';
+  const failed = phase === 'failed' || (ready && playbackFailed);
+  useEffect(
+    () => (failed && !blank ? onConnectionRestored(onRetry) : undefined),
+    [failed, blank, onRetry],
+  );
   const rememberCaptions = useCallback(
     (language: string | null) => controller.setCaptionsLanguage(language),
     [controller],
@@ -202,8 +237,14 @@ export function LessonVideo({
           onPictureInPictureStop={() => setInPictureInPicture(false)}
           style={styles.video}
         />
-        {ready ? null : <VideoCover thumbnailUrl={thumbnailUrl} failed={phase === 'failed'} />}
-        {ready && playbackFailed ? <PlaybackError /> : null}
+        {ready ? null : (
+          <VideoCover
+            thumbnailUrl={thumbnailUrl}
+            failed={phase === 'failed'}
+            onRetry={blank ? undefined : onRetry}
+          />
+        )}
+        {ready && playbackFailed ? <PlaybackError onRetry={onRetry} /> : null}
         {ready ? overlay : null}
       </View>
       {ready ? (
@@ -227,7 +268,26 @@ export function VideoCoverArea({ thumbnailUrl }: { thumbnailUrl: string | null }
   );
 }
 
-function VideoCover({ thumbnailUrl, failed }: { thumbnailUrl: string | null; failed: boolean }) {
+function RetryVideoButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AppButton
+      icon={AppIcons.refresh}
+      label="Tentar novamente"
+      accessibilityLabel="Tentar novamente"
+      onPress={onRetry}
+    />
+  );
+}
+
+function VideoCover({
+  thumbnailUrl,
+  failed,
+  onRetry,
+}: {
+  thumbnailUrl: string | null;
+  failed: boolean;
+  onRetry?: () => void;
+}) {
   const theme = useAppTheme();
   const ErrorIcon = AppIcons.error;
   const thumbnail = DevUrlRewriter.rewriteOrNull(thumbnailUrl);
@@ -249,6 +309,7 @@ function VideoCover({ thumbnailUrl, failed }: { thumbnailUrl: string | null; fai
             <AppText color={lessonPlayerTokens.onVideo} align="center">
               {videoErrorText}
             </AppText>
+            {onRetry ? <RetryVideoButton onRetry={onRetry} /> : null}
           </View>
         ) : (
           <ActivityIndicator
@@ -262,13 +323,17 @@ function VideoCover({ thumbnailUrl, failed }: { thumbnailUrl: string | null; fai
   );
 }
 
-function PlaybackError() {
+function PlaybackError({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.centre, { gap: theme.spacing.sm }]}
+    >
       <AppText color={theme.colors.error} align="center">
         {videoErrorText}
       </AppText>
+      <RetryVideoButton onRetry={onRetry} />
     </View>
   );
 }
