@@ -99,7 +99,7 @@ export function PointsLabel({
   const Star = AppIcons.star;
   return (
     <View style={[styles.row, { gap: theme.spacing.xs }]}>
-      <Star size={size + 2} color={theme.palette.brandYellow} fill={theme.palette.brandYellow} />
+      <Star size={size + 2} color={theme.colors.secondary} fill={theme.colors.secondary} />
       <AppText size={size} weight={600} color={color}>
         {text}
       </AppText>
