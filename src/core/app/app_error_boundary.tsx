@@ -44,7 +44,9 @@ export class AppErrorBoundary extends Component<Props, State> {
         style={[styles.container, { backgroundColor: colors.background }]}
         accessibilityRole="alert"
       >
-        <Text style={[styles.title, { color: colors.textStrong }]}>Algo deu errado nesta tela.</Text>
+        <Text style={[styles.title, { color: colors.textStrong }]}>
+          Algo deu errado nesta tela.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tentar novamente"

@@ -15,7 +15,8 @@ export const componentDefaultsFor = (appColors: AppColors) => ({
     label: { fontSize: 13, fontWeight: 600, color: appColors.textLabel } as AppTextStyle,
     text: { fontSize: 14, fontWeight: 400, color: appColors.textStrong } as AppTextStyle,
     hint: { fontSize: 14, fontWeight: 400, color: appColors.textHint } as AppTextStyle,
-    errorText: { fontSize: 12, fontWeight: 400, color: appColors.error } as AppTextStyle,
+    // The darker red of texts: the field's red border is below 4.5:1 as text.
+    errorText: { fontSize: 12, fontWeight: 400, color: appColors.errorText } as AppTextStyle,
     iconColor: appColors.textHint,
     labelGap: spacing.sm,
     border: {

@@ -42,9 +42,7 @@ function buildValue({
 }
 
 // Without a provider (isolated tests, previews) components still get the default theme.
-const ThemeContext = createContext<ThemeContextValue>(
-  buildValue(defaultDisplaySettings),
-);
+const ThemeContext = createContext<ThemeContextValue>(buildValue(defaultDisplaySettings));
 
 /** Rebuilds the theme whenever the display settings above it change. */
 export function ThemeProvider({ children }: { children: ReactNode }) {

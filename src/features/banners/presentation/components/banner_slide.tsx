@@ -48,10 +48,16 @@ export function BannerSlide({ banner, width }: { banner: BannerEntity; width: nu
       <NetworkImage
         url={banner.imageUrl}
         style={StyleSheet.absoluteFill}
-        placeholder={<View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.primaryTint }]} />}
+        placeholder={
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.primaryTint }]} />
+        }
         fallback={
           <View
-            style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.primaryTint }]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.centre,
+              { backgroundColor: theme.colors.primaryTint },
+            ]}
           >
             <ImageOff size={28} color={theme.colors.textSecondary} aria-hidden />
           </View>

@@ -45,7 +45,10 @@ export function ScopeTabs({
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.track, { backgroundColor: theme.colors.surfaceMuted, marginTop: theme.spacing.lg }]}
+      style={[
+        styles.track,
+        { backgroundColor: theme.colors.surfaceMuted, marginTop: theme.spacing.lg },
+      ]}
     >
       {scopeTabLabels.map((label, index) => {
         const active = index === selected;

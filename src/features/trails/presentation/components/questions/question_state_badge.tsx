@@ -13,7 +13,10 @@ export function QuestionStateBadge({
   const { colors } = useAppTheme();
   // Text shades of amber and green: the plain ones are below 4.5:1 on their tints.
   const look = {
-    Fechado: { background: onCard ? colors.background : colors.surface, text: colors.textSecondary },
+    Fechado: {
+      background: onCard ? colors.background : colors.surface,
+      text: colors.textSecondary,
+    },
     Aguardando: { background: colors.warningBackground, text: colors.warningText },
     Respondido: { background: colors.successBackground, text: colors.successText },
   }[state];
