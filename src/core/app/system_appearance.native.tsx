@@ -1,5 +1,5 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
@@ -15,15 +15,12 @@ export function SystemAppearance({ choice, scheme }: SystemAppearanceProps) {
   useEffect(() => {
     Appearance.setColorScheme(choice ?? 'unspecified');
   }, [choice]);
+  const dark = scheme === 'dark';
   useEffect(() => {
     SystemUI.setBackgroundColorAsync(colorsFor(scheme).background).catch(() => undefined);
-  }, [scheme]);
-  const dark = scheme === 'dark';
-  return (
-    <>
-      <StatusBar style={dark ? 'light' : 'dark'} />
-      {/* "dark" is a dark bar with light buttons. */}
-      <NavigationBar style={dark ? 'dark' : 'light'} />
-    </>
-  );
+    // Light icons on the dark theme, dark ones on the light theme.
+    setStatusBarStyle(dark ? 'light' : 'dark');
+  }, [scheme, dark]);
+  // "dark" is a dark bar with light buttons.
+  return <NavigationBar style={dark ? 'dark' : 'light'} />;
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppText } from '@/core/widgets/app_text';
@@ -64,7 +65,7 @@ export function ProfileAvatar({
       ) : null}
       {overlay ??
         (source ? null : (
-          <AppText size={initialsSize} weight={700} color={theme.colors.onPrimary}>
+          <AppText size={initialsSize} weight={700} color={mediaColors.white}>
             {initials}
           </AppText>
         ))}

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
 import { NetworkImage } from '@/core/widgets/network_image';
@@ -28,7 +29,7 @@ export function RankAvatar({
       <AppText
         size={initialsSize}
         weight={700}
-        color={initialsColor ?? theme.colors.onPrimary}
+        color={initialsColor ?? mediaColors.white}
         numberOfLines={1}
       >
         {initials}

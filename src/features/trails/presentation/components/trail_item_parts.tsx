@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -60,7 +61,7 @@ export function LockLayer({ iconSize = 28 }: { iconSize?: number }) {
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: trailTokens.scrim.lock }]}
     >
-      <Lock size={iconSize} color={theme.colors.onPrimary} />
+      <Lock size={iconSize} color={mediaColors.white} />
     </View>
   );
 }
