@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mediaColors } from '@/core/theme/media_colors';
-import { useAppTheme } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppText } from '@/core/widgets/app_text';
 import { profileTokens } from './profile_tokens';
@@ -35,7 +34,6 @@ export function ProfileAvatar({
   overlay,
   testID,
 }: ProfileAvatarProps) {
-  const theme = useAppTheme();
   const remote = url ? DevUrlRewriter.rewriteOrNull(url) : null;
   const source = localUri ?? remote;
   const side = radius * 2;

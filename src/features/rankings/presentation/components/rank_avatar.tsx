@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { mediaColors } from '@/core/theme/media_colors';
-import { useAppTheme } from '@/core/theme/theme_context';
 import { AppText } from '@/core/widgets/app_text';
 import { NetworkImage } from '@/core/widgets/network_image';
 
@@ -23,7 +22,6 @@ export function RankAvatar({
   initialsSize,
   initialsColor,
 }: RankAvatarProps) {
-  const theme = useAppTheme();
   const fallback = (
     <View style={[styles.fallback, { backgroundColor: fallbackColor }]}>
       <AppText

@@ -53,7 +53,6 @@ export function TrailItemSurface({
 
 /** The dark layer with a white lock over a locked trail's image. */
 export function LockLayer({ iconSize = 28 }: { iconSize?: number }) {
-  const theme = useAppTheme();
   const Lock = AppIcons.lock;
   return (
     <View
