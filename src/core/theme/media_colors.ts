@@ -16,6 +16,8 @@ export const mediaColors = {
   avatarGradient: ['#4A7FA8', '#2C5876'] as const,
   /** The brand blue's deep shade, around a badge on the blue band. */
   brandNavy: '#073B85',
+  /** The initials on the medals' gold, silver and bronze. */
+  inkOnMedal: '#1A1D29',
   podiumGold: ['#FFD54A', '#E3A800'] as const,
   podiumSilver: ['#D7DBE3', '#AEB4C2'] as const,
   podiumBronze: ['#E3AD7C', '#CD7F32'] as const,

@@ -1,7 +1,4 @@
-/**
- * Colours that are the same in both themes: the brand's own, and what is drawn over photos,
- * video and the brand's gradients, where the page behind never shows.
- */
+/** The brand's own colours and the snack bars': the same in both themes. */
 export const palette = {
   brandBlue: '#0B4DA8',
   brandBlueDark: '#052A61',

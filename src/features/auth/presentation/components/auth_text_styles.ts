@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AppThemeData } from '@/core/theme/app_theme';
-import { mediaColors } from '@/core/theme/media_colors';
+import { palette } from '@/core/theme/palette';
 import type { FontWeight } from '@/core/theme/text_style';
 import { useAppTheme } from '@/core/theme/theme_context';
 
@@ -19,7 +19,7 @@ function stylesFor({ colors }: AppThemeData) {
     errorText: style(13, 400, colors.errorText),
     forgotLink: style(12.5, 700, colors.primary),
     // On the brand gradient, the same blue in both themes.
-    supportLink: style(12.5, 600, mediaColors.white),
+    supportLink: style(12.5, 600, palette.white),
     backLink: style(13, 600, colors.primary),
     mutedBackLink: style(13, 600, colors.textSecondary),
     // The hint grey reads at 2.6:1 on white; small print needs the secondary grey.

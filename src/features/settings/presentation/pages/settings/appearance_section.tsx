@@ -35,6 +35,7 @@ export function AppearanceSection() {
                   accessibilityLabel={label}
                   accessibilityHint={lines[value]}
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => controller.setAppearance(value)}
                   style={[styles.row, { padding: theme.spacing.lg, gap: theme.spacing.md }]}
                 >
