@@ -29,8 +29,6 @@ const colorTokens = {
   surface: ['#FFFFFF', '#1A1E26'],
   /** The surface fully transparent: where a fade into it starts. */
   surfaceClear: ['#FFFFFF00', '#1A1E2600'],
-  onSurface: ['#1A1D29', '#ECEEF3'],
-  onSurfaceVariant: ['#5F6577', '#A7ADBB'],
   // The toolkit's high surface container for the brand seed.
   surfaceContainerHigh: ['#E6E8F1', '#2A303B'],
   /** Tracks and round buttons a step off the surface. */
@@ -40,12 +38,9 @@ const colorTokens = {
   // Secondary text: 4.5:1 on the page grey and every pale tint, not only on the surface.
   textSecondary: ['#5F6577', '#A7ADBB'],
   textHint: ['#9AA1B0', '#7F8696'],
-  iconDisabled: ['#9AA1B0', '#7F8696'],
   outline: ['#E7E9F0', '#363D4A'],
-  outlineVariant: ['#E7E9F0', '#363D4A'],
   divider: ['#E7E9F0', '#2E3440'],
   background: ['#F3F5F9', '#0F1218'],
-  inputFill: ['#F3F5F9', '#0F1218'],
   // On-surface at the opacities the toolkit uses for disabled controls.
   disabledContainer: ['#1A1D291F', '#ECEEF31F'],
   disabledContent: ['#1A1D2961', '#ECEEF361'],
@@ -61,15 +56,24 @@ const colorTokens = {
   streakTint: ['#FFE9D2', '#45311D'],
   success: ['#06A45C', '#3CC980'],
   successBackground: ['#DFF7EA', '#163828'],
-  danger: ['#EF4444', '#F87171'],
   dangerBackground: ['#FDEAEA', '#3E1F24'],
-  warning: ['#FEC102', '#FEC102'],
   warningBackground: ['#FFF6DE', '#3A311A'],
   accent: ['#7C5CE0', '#A58FF2'],
   accentBackground: ['#EEE9FC', '#2C2650'],
 } as const satisfies Record<string, readonly [string, string]>;
 
-export type ColorToken = keyof typeof colorTokens;
+/** Names the toolkit's colour scheme and the semantic pairs give to colours of the table. */
+const aliases = {
+  onSurface: 'textStrong',
+  onSurfaceVariant: 'textSecondary',
+  iconDisabled: 'textHint',
+  outlineVariant: 'outline',
+  inputFill: 'background',
+  danger: 'error',
+  warning: 'secondary',
+} as const satisfies Record<string, keyof typeof colorTokens>;
+
+export type ColorToken = keyof typeof colorTokens | keyof typeof aliases;
 
 export type AppColors = { readonly [name in ColorToken]: string } & {
   /** Brand gradient, top to bottom: the same in both themes. */
@@ -79,8 +83,11 @@ export type AppColors = { readonly [name in ColorToken]: string } & {
 function build(scheme: ColorScheme): AppColors {
   const column = scheme === 'light' ? 0 : 1;
   const colors = {} as Record<ColorToken, string>;
-  for (const name of Object.keys(colorTokens) as ColorToken[]) {
+  for (const name of Object.keys(colorTokens) as (keyof typeof colorTokens)[]) {
     colors[name] = colorTokens[name][column];
+  }
+  for (const name of Object.keys(aliases) as (keyof typeof aliases)[]) {
+    colors[name] = colors[aliases[name]];
   }
   return Object.freeze({
     ...colors,

@@ -27,7 +27,5 @@ export const mediaColors = {
   /** Ink on the brand yellow. */
   inkOnYellow: '#5B3E00',
   sparkle: '#FFF3C4',
-  // WhatsApp's own green carries white text at 2:1 only; this darker shade reaches 5:1.
-  whatsAppGreen: '#127D3F',
   confetti: ['#0B4DA8', '#FEC102', '#06A45C', '#7C5CE0', '#1660C7'],
 } as const;

@@ -1,12 +1,6 @@
 /** "Automático" follows the device's light or dark setting; the other two hold one of them. */
 export type Appearance = 'automatic' | 'light' | 'dark';
 
-export const appearanceOptions: ReadonlyArray<{ value: Appearance; label: string }> = [
-  { value: 'automatic', label: 'Automático' },
-  { value: 'light', label: 'Claro' },
-  { value: 'dark', label: 'Escuro' },
-];
-
 /** The learner's display preferences; they belong to the device, not to the session. */
 export class AppSettings {
   constructor(

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/di/container_provider';
 import { AppRoutes } from '@/core/router/app_routes';
-import { mediaColors } from '@/core/theme/media_colors';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppCard } from '@/core/widgets/app_card';
@@ -147,8 +147,8 @@ export function HelpSupportPage() {
               pressed ? { opacity: 0.85 } : null,
             ]}
           >
-            <AppIcons.chat size={t.buttonIcon} color={mediaColors.white} />
-            <AppText size={t.tileValueSize} weight={700} color={mediaColors.white}>
+            <AppIcons.chat size={t.buttonIcon} color={palette.white} />
+            <AppText size={t.tileValueSize} weight={700} color={palette.white}>
               Falar no WhatsApp
             </AppText>
           </Pressable>

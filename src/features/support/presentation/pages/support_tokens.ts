@@ -1,8 +1,8 @@
-import { mediaColors } from '@/core/theme/media_colors';
+import { palette } from '@/core/theme/palette';
 
 /** Measures of the support page the theme does not carry; its colours come from the theme. */
 export const supportTokens = {
-  whatsAppGreen: mediaColors.whatsAppGreen,
+  whatsAppGreen: palette.whatsAppGreen,
   introSize: 13.5,
   sectionSize: 13,
   tileIconCircle: 40,

@@ -5,15 +5,15 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppText } from '@/core/widgets/app_text';
-import { appearanceOptions } from '../../../domain/entities/app_settings';
+import type { Appearance } from '../../../domain/entities/app_settings';
 import { useAppSettings } from '../../controllers/use_settings';
 import { SectionTitle } from './settings_parts';
 
-const lines = {
-  automatic: 'Segue o tema claro ou escuro do aparelho.',
-  light: 'Fundo claro, sempre.',
-  dark: 'Fundo escuro, sempre.',
-} as const;
+const options: ReadonlyArray<{ value: Appearance; label: string; line: string }> = [
+  { value: 'automatic', label: 'Automático', line: 'Segue o tema claro ou escuro do aparelho.' },
+  { value: 'light', label: 'Claro', line: 'Fundo claro, sempre.' },
+  { value: 'dark', label: 'Escuro', line: 'Fundo escuro, sempre.' },
+];
 
 /** "Automático", "Claro" or "Escuro": the choice applies to the whole app at once. */
 export function AppearanceSection() {
@@ -25,7 +25,7 @@ export function AppearanceSection() {
       <SectionTitle title="Aparência" />
       <AppCard padding={0}>
         <View accessibilityRole="radiogroup" accessibilityLabel="Aparência">
-          {appearanceOptions.map(({ value, label }, index) => {
+          {options.map(({ value, label, line }, index) => {
             const selected = value === appearance;
             return (
               <Fragment key={value}>
@@ -33,7 +33,7 @@ export function AppearanceSection() {
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityLabel={label}
-                  accessibilityHint={lines[value]}
+                  accessibilityHint={line}
                   accessibilityState={{ checked: selected }}
                   aria-checked={selected}
                   onPress={() => controller.setAppearance(value)}
@@ -44,7 +44,7 @@ export function AppearanceSection() {
                       {label}
                     </AppText>
                     <AppText size={12.5} color={theme.colors.textSecondary}>
-                      {lines[value]}
+                      {line}
                     </AppText>
                   </View>
                   <View
