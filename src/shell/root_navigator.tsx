@@ -1,10 +1,9 @@
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { routeScreenLayout } from '@/core/app/route_error_boundary';
 import { hideSplashScreen } from '@/core/app/splash_screen';
 import { StartPage } from '@/core/app/start_page';
 import { useSessionRedirect } from '@/core/app/use_session_redirect';
-import { useAppTheme } from '@/core/theme/theme_context';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { selectAuthStatus } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
@@ -21,22 +20,6 @@ export function RootNavigator() {
   const signedIn = status === 'signedIn';
   // The app's setting or the system's preference: either switches page transitions off.
   const reduced = useReducedMotion();
-  const { brightness, colors } = useAppTheme();
-  // What the navigator draws behind and between screens, in the app's theme.
-  const navigationTheme = useMemo(() => {
-    const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
-    return {
-      ...base,
-      colors: {
-        ...base.colors,
-        primary: colors.primary,
-        background: colors.background,
-        card: colors.surface,
-        text: colors.textStrong,
-        border: colors.outline,
-      },
-    };
-  }, [brightness, colors]);
   useSessionRedirect(signedIn);
   // The navigator draws only once the fonts are in; the session's first screen follows.
   useEffect(() => {
@@ -48,39 +31,37 @@ export function RootNavigator() {
   if (status === 'loading') return <StartPage />;
 
   return (
-    <ThemeProvider value={navigationTheme}>
-      <Stack
-        screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
-        screenLayout={rootScreenLayout}
-      >
-        <Stack.Protected guard={!signedIn}>
-          <Stack.Screen name="login" />
-          <Stack.Screen name="forgot-password" />
-          <Stack.Screen name="reset-password" />
-          <Stack.Screen name="contact-support" />
-        </Stack.Protected>
-        <Stack.Protected guard={signedIn}>
-          <Stack.Screen name="index" />
-          <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-          <Stack.Screen name="certificates" />
-          <Stack.Screen name="notifications" />
-          <Stack.Screen name="pdf-viewer" />
-          <Stack.Screen name="trails/[id]/modules/[mid]" />
-          <Stack.Screen name="trails/[id]/lessons/[lid]" />
-          <Stack.Screen name="trails/[id]/quizzes/[qid]/index" />
-          <Stack.Screen name="trails/[id]/quizzes/[qid]/questions/index" />
-          <Stack.Screen name="trails/[id]/quizzes/[qid]/questions/result" />
-          <Stack.Screen name="trails/[id]/quizzes/[qid]/attempts" />
-          <Stack.Screen name="pills/[id]" />
-          <Stack.Screen name="profile/edit" />
-          <Stack.Screen name="profile/settings" />
-          <Stack.Screen name="profile/support" />
-          <Stack.Screen name="profile/activity-history" />
-          <Stack.Screen name="profile/comments/index" />
-          <Stack.Screen name="profile/comments/[id]" />
-        </Stack.Protected>
-        <Stack.Screen name="+not-found" />
-      </Stack>
-    </ThemeProvider>
+    <Stack
+      screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
+      screenLayout={rootScreenLayout}
+    >
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" />
+        <Stack.Screen name="forgot-password" />
+        <Stack.Screen name="reset-password" />
+        <Stack.Screen name="contact-support" />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+        <Stack.Screen name="certificates" />
+        <Stack.Screen name="notifications" />
+        <Stack.Screen name="pdf-viewer" />
+        <Stack.Screen name="trails/[id]/modules/[mid]" />
+        <Stack.Screen name="trails/[id]/lessons/[lid]" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/index" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/questions/index" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/questions/result" />
+        <Stack.Screen name="trails/[id]/quizzes/[qid]/attempts" />
+        <Stack.Screen name="pills/[id]" />
+        <Stack.Screen name="profile/edit" />
+        <Stack.Screen name="profile/settings" />
+        <Stack.Screen name="profile/support" />
+        <Stack.Screen name="profile/activity-history" />
+        <Stack.Screen name="profile/comments/index" />
+        <Stack.Screen name="profile/comments/[id]" />
+      </Stack.Protected>
+      <Stack.Screen name="+not-found" />
+    </Stack>
   );
 }
