@@ -84,9 +84,10 @@ const blockedAndroidPermissions = [
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 
-/** The brand's colours (the theme's palette), for what the phone draws before the app. */
+/** The brand's colours and the page backgrounds of both themes, for what the phone draws before the app. */
 const brandBlue = '#0B4DA8';
 const pageBackground = '#F3F5F9';
+const darkPageBackground = '#0F1218';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -97,7 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Tablets turn freely; phones are held upright at start (`keepPhonesUpright`), since Android
   // has no manifest setting that tells the two apart.
   orientation: 'default',
-  userInterfaceStyle: 'light',
+  // Light or dark as the device is set; the app's "Aparência" can hold one of them.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/app/icon.png',
   backgroundColor: pageBackground,
   locales: { 'pt-BR': './locales/pt-BR.json' },
@@ -160,8 +162,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: brandBlue,
+        // The same logo on the dark page background when the phone is in dark mode.
+        dark: {
+          image: './assets/images/app/adaptive_foreground.png',
+          backgroundColor: darkPageBackground,
+        },
       },
     ],
+    // The navigation bar's buttons take the app's light or dark style instead of a system scrim.
+    ['expo-navigation-bar', { enforceContrast: false }],
   ],
   experiments: { typedRoutes: false },
 });

@@ -11,6 +11,7 @@ jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
     getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    getItem: jest.fn((key: string) => store.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       store.set(key, value);
     }),

@@ -12,9 +12,10 @@ import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { exportApp } from './lib/web_export.mjs';
 
-// Set from what the build reached (405 KB of JS, 157 KB of fonts), with a little room. A blank
-// expo-router app of this SDK ships 288 KB of JS; the aim is at most 1.3 times that (375 KB).
-const loginJsBudget = 410 * 1024;
+// Set from what the build reached (405 KB of JS, 157 KB of fonts), with a little room, and raised
+// by the 1.2 KB the dark theme's colours and the device's light or dark setting cost at start. A
+// blank expo-router app of this SDK ships 288 KB of JS; the aim is at most 1.3 times that (375 KB).
+const loginJsBudget = 411.2 * 1024;
 const loginFontBudget = 170 * 1024;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

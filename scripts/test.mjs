@@ -17,6 +17,7 @@ const devserverTests = existsSync(join(root, 'devserver', 'test'))
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint and format', 'npx', ['biome', 'ci', '.']],
+  ['no literal colours outside the theme', 'node', ['scripts/check-colors.mjs']],
   [
     'phone projects: permissions, purpose texts, icons, splash',
     'node',

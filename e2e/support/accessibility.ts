@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -50,9 +50,40 @@ function summarise(results: Result[]): string {
 /**
  * Runs axe on the screen as it is drawn now: call it once the screen has loaded (its content
  * visible, no spinner). Fails on serious or critical violations with the rule, the element and
- * the screen; prints the lesser ones.
+ * the screen; prints the lesser ones. Under "Automático" (the default) the screen is checked in
+ * both themes: the browser's colour scheme is switched, the app follows it, and it is switched
+ * back afterwards.
  */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  const scheme = await drawnScheme(page);
+  await checkWithAxe(page, `${screenName} (${scheme})`);
+  if (!(await followsDevice(page))) return;
+  const other = scheme === 'dark' ? 'light' : 'dark';
+  await page.emulateMedia({ colorScheme: other });
+  try {
+    await expect.poll(() => drawnScheme(page)).toBe(other);
+    await checkWithAxe(page, `${screenName} (${other})`);
+  } finally {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect.poll(() => drawnScheme(page)).toBe(scheme);
+  }
+}
+
+/** The theme the app draws in, as it tells the browser. */
+export function drawnScheme(page: Page): Promise<'light' | 'dark'> {
+  return page.evaluate(() =>
+    document.documentElement.style.colorScheme === 'dark' ? 'dark' : 'light',
+  );
+}
+
+async function followsDevice(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('tirelo.web/tirelo.settings.appearance');
+    return stored !== 'light' && stored !== 'dark';
+  });
+}
+
+async function checkWithAxe(page: Page, screenName: string): Promise<void> {
   await test.step(`accessibility: ${screenName}`, async () => {
     // Text measured before the web fonts arrive gives wrong contrast and overflow results.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

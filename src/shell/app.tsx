@@ -6,6 +6,7 @@ import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppProviders } from './app_providers';
 import { LearnerRecordSync } from './learner_record_sync';
+import { NavigationTheme } from './navigation_theme';
 import { SessionCacheReset } from './session_cache_reset';
 
 /** The application root: services, query cache, display settings, theme and lifecycle around the navigator. */
@@ -20,7 +21,7 @@ export function App({ container, children }: { container?: Container; children: 
       <AppLifecycleObserver>
         <SessionCacheReset>
           <LearnerRecordSync>
-            {fontsLoaded || fontError ? children : <StartPage />}
+            <NavigationTheme>{fontsLoaded || fontError ? children : <StartPage />}</NavigationTheme>
           </LearnerRecordSync>
         </SessionCacheReset>
       </AppLifecycleObserver>

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appColors } from '@/core/theme/app_colors';
+import { Appearance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colorsFor } from '@/core/theme/app_colors';
 import { AppLogger } from '@/core/utils/logger';
 import { hideSplashScreen } from './splash_screen';
 
@@ -37,17 +37,23 @@ export class AppErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.error) return this.props.children;
     if (this.props.renderFallback) return this.props.renderFallback(this.retry);
-    // Above the theme: the root fallback draws with the raw palette.
+    // Above the theme: the root fallback draws in the device's scheme.
+    const colors = colorsFor(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
     return (
-      <View style={styles.container} accessibilityRole="alert">
-        <Text style={styles.title}>Algo deu errado nesta tela.</Text>
+      <View
+        style={[styles.container, { backgroundColor: colors.background }]}
+        accessibilityRole="alert"
+      >
+        <Text style={[styles.title, { color: colors.textStrong }]}>
+          Algo deu errado nesta tela.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tentar novamente"
           onPress={this.retry}
-          style={styles.button}
+          style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Text style={styles.buttonText}>Tentar novamente</Text>
+          <Text style={[styles.buttonText, { color: colors.onPrimary }]}>Tentar novamente</Text>
         </Pressable>
       </View>
     );
@@ -56,12 +62,11 @@ export class AppErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 16, color: appColors.textStrong, textAlign: 'center' },
+  title: { fontSize: 16, textAlign: 'center' },
   button: {
-    backgroundColor: appColors.primary,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  buttonText: { color: appColors.onPrimary, fontWeight: '600' },
+  buttonText: { fontWeight: '600' },
 });

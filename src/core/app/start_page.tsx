@@ -1,11 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { appColors } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
 
 /** Shown while the fonts load and the stored session is read. */
 export function StartPage() {
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.container} accessibilityLabel="Tirelo" accessibilityRole="progressbar">
+    <View
+      style={[styles.container, { backgroundColor: colors.surface }]}
+      accessibilityLabel="Tirelo"
+      accessibilityRole="progressbar"
+    >
       <AppLogo />
     </View>
   );
@@ -16,6 +21,5 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appColors.surface,
   },
 });

@@ -13,6 +13,14 @@ export class SecureStorageImpl implements SecureStorage {
     return SecureStore.getItemAsync(key, options);
   }
 
+  readNow(key: StorageKey): string | null {
+    try {
+      return SecureStore.getItem(key, options);
+    } catch {
+      return null;
+    }
+  }
+
   write(key: StorageKey, value: string): Promise<void> {
     return SecureStore.setItemAsync(key, value, options);
   }

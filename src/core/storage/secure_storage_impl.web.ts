@@ -15,6 +15,10 @@ export class WebDevelopmentStorage implements SecureStorage {
     return this.storage.getItem(prefix + key);
   }
 
+  readNow(key: StorageKey): string | null {
+    return this.storage.getItem(prefix + key);
+  }
+
   async write(key: StorageKey, value: string): Promise<void> {
     this.storage.setItem(prefix + key, value);
   }

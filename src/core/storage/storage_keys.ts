@@ -6,6 +6,7 @@ export const StorageKeys = {
   fontScale: 'tirelo.settings.fontScale',
   boldText: 'tirelo.settings.boldText',
   reduceMotion: 'tirelo.settings.reduceMotion',
+  appearance: 'tirelo.settings.appearance',
   trailViewMode: 'trail_view_mode',
   /** The signed-in learner's daily reminder, with the learner it belongs to. */
   reminders: 'tirelo.reminders',
@@ -27,6 +28,7 @@ export const deviceStorageKeys: readonly StorageKey[] = [
   StorageKeys.fontScale,
   StorageKeys.boldText,
   StorageKeys.reduceMotion,
+  StorageKeys.appearance,
   StorageKeys.playbackRate,
   StorageKeys.captions,
 ];

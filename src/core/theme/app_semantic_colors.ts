@@ -1,5 +1,5 @@
+import { type ColorScheme, colorsFor } from './app_colors';
 import { lerpColor } from './color_lerp';
-import { palette } from './palette';
 
 /** Four pairs of a strong colour and the pale background it sits on. */
 export type AppSemanticColors = {
@@ -24,16 +24,15 @@ const semanticColorKeys = [
   'accentBackground',
 ] as const satisfies readonly (keyof AppSemanticColors)[];
 
-const light: AppSemanticColors = Object.freeze({
-  success: palette.green,
-  successBackground: palette.greenPale,
-  danger: palette.red,
-  dangerBackground: palette.redPale,
-  warning: palette.brandYellow,
-  warningBackground: palette.brandYellowPale,
-  accent: palette.purple,
-  accentBackground: palette.purplePale,
-});
+function forScheme(scheme: ColorScheme): AppSemanticColors {
+  const colors = colorsFor(scheme);
+  const set = {} as Record<keyof AppSemanticColors, string>;
+  for (const key of semanticColorKeys) set[key] = colors[key];
+  return Object.freeze(set);
+}
+
+const light = forScheme('light');
+const dark = forScheme('dark');
 
 /**
  * Used by animated theme changes: every colour moves by the same fraction.
@@ -52,4 +51,4 @@ function lerp(
   return result;
 }
 
-export const AppSemanticColors = { light, keys: semanticColorKeys, lerp } as const;
+export const AppSemanticColors = { light, dark, keys: semanticColorKeys, lerp } as const;

@@ -1,6 +1,5 @@
 import { AppTheme } from './app_theme';
 import { AppTypography } from './app_typography';
-import { palette } from './palette';
 
 describe('AppTheme.light', () => {
   it('without bold text uses the text theme as designed', () => {
@@ -48,8 +47,8 @@ describe('AppTheme.light', () => {
 
   it('writes the card shadow colours (given as ARGB) with the alpha last', () => {
     // #0D141E3C and #0F141E3C: alpha 0x0D / 0x0F over #141E3C.
-    expect(palette.shadowNear).toBe('#141E3C0D');
-    expect(palette.shadowFar).toBe('#141E3C0F');
+    expect(AppTheme.light().colors.shadowNear).toBe('#141E3C0D');
+    expect(AppTheme.light().colors.shadowFar).toBe('#141E3C0F');
     expect(AppTheme.light().shadows.card.boxShadow).toEqual([
       { offsetX: 0, offsetY: 1, blurRadius: 2, color: '#141E3C0D' },
       { offsetX: 0, offsetY: 8, blurRadius: 20, color: '#141E3C0F' },

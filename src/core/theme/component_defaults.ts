@@ -1,4 +1,4 @@
-import { appColors } from './app_colors';
+import type { AppColors } from './app_colors';
 import { palette } from './palette';
 import { radii, spacing } from './spacing';
 import type { AppTextStyle } from './text_style';
@@ -6,7 +6,7 @@ import type { AppTextStyle } from './text_style';
 type Border = { readonly color: string; readonly width: number };
 
 /** The default look of the toolkit's controls, as the shared components draw them. */
-export const componentDefaults = {
+export const componentDefaultsFor = (appColors: AppColors) => ({
   input: {
     fill: appColors.inputFill,
     paddingHorizontal: spacing.lg,
@@ -15,7 +15,8 @@ export const componentDefaults = {
     label: { fontSize: 13, fontWeight: 600, color: appColors.textLabel } as AppTextStyle,
     text: { fontSize: 14, fontWeight: 400, color: appColors.textStrong } as AppTextStyle,
     hint: { fontSize: 14, fontWeight: 400, color: appColors.textHint } as AppTextStyle,
-    errorText: { fontSize: 12, fontWeight: 400, color: appColors.error } as AppTextStyle,
+    // The darker red of texts: the field's red border is below 4.5:1 as text.
+    errorText: { fontSize: 12, fontWeight: 400, color: appColors.errorText } as AppTextStyle,
     iconColor: appColors.textHint,
     labelGap: spacing.sm,
     border: {
@@ -74,14 +75,14 @@ export const componentDefaults = {
   divider: { color: appColors.divider, thickness: 1 },
   progress: { color: appColors.primary, track: appColors.outline },
   pageBackground: appColors.background,
-  ripple: { onSurface: palette.rippleDark, onPrimary: palette.rippleLight },
+  ripple: { onSurface: appColors.ripple, onPrimary: palette.rippleLight },
   iconCircle: {
     radius: radii.lg,
-    blue: { background: palette.brandBluePale, icon: palette.brandBlue },
-    gold: { background: palette.brandYellowPale, icon: palette.gold },
-    green: { background: palette.greenPale, icon: palette.green },
-    gray: { background: palette.gray100, icon: palette.ink400 },
-    purple: { background: palette.purplePale, icon: palette.purple },
+    blue: { background: appColors.primaryContainer, icon: appColors.primary },
+    gold: { background: appColors.warningBackground, icon: appColors.gold },
+    green: { background: appColors.successBackground, icon: appColors.success },
+    gray: { background: appColors.background, icon: appColors.textHint },
+    purple: { background: appColors.accentBackground, icon: appColors.accent },
   },
   badge: {
     paddingHorizontal: spacing.smd,
@@ -93,10 +94,12 @@ export const componentDefaults = {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     margin: spacing.lg,
-    foreground: appColors.onPrimary,
+    foreground: palette.white,
+    // Errors and successes keep their red and green in both themes: white reads on them.
+    background: { error: palette.red, success: palette.green, info: appColors.snackInfo },
     text: { fontSize: 14, fontWeight: 500 } as AppTextStyle,
     defaultDurationMs: 4000,
   },
-} as const;
+});
 
-export type ComponentDefaults = typeof componentDefaults;
+export type ComponentDefaults = ReturnType<typeof componentDefaultsFor>;

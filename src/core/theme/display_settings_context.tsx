@@ -11,10 +11,13 @@ export function DisplaySettingsProvider({
   value: Partial<DisplaySettings>;
   children: ReactNode;
 }) {
-  const { fontScale, boldText, reduceMotion } = { ...defaultDisplaySettings, ...value };
+  const { fontScale, boldText, reduceMotion, colorScheme } = {
+    ...defaultDisplaySettings,
+    ...value,
+  };
   const settings = useMemo(
-    () => ({ fontScale, boldText, reduceMotion }),
-    [fontScale, boldText, reduceMotion],
+    () => ({ fontScale, boldText, reduceMotion, colorScheme }),
+    [fontScale, boldText, reduceMotion, colorScheme],
   );
   return (
     <DisplaySettingsContext.Provider value={settings}>{children}</DisplaySettingsContext.Provider>

@@ -23,17 +23,38 @@ function Probe() {
   );
 }
 
+function SchemeProbe() {
+  const theme = useAppTheme();
+  const textTheme = useTextTheme();
+  return (
+    <Text>
+      {theme.brightness} {theme.components.card.background} {String(textTheme.bodyMedium.color)}{' '}
+      {theme.semanticColors.success}
+    </Text>
+  );
+}
+
 describe('display settings', () => {
   it('default to normal size, regular weights and motion on', () => {
     const { result } = renderHook(useDisplaySettings);
-    expect(result.current).toEqual({ fontScale: 1, boldText: false, reduceMotion: false });
+    expect(result.current).toEqual({
+      fontScale: 1,
+      boldText: false,
+      reduceMotion: false,
+      colorScheme: 'light',
+    });
   });
 
   it('fill in what the provider leaves out', () => {
     const { result } = renderHook(useDisplaySettings, {
       wrapper: withSettings({ boldText: true }),
     });
-    expect(result.current).toEqual({ fontScale: 1, boldText: true, reduceMotion: false });
+    expect(result.current).toEqual({
+      fontScale: 1,
+      boldText: true,
+      reduceMotion: false,
+      colorScheme: 'light',
+    });
   });
 });
 
@@ -70,6 +91,20 @@ describe('ThemeProvider', () => {
 
     screen.rerender(tree({ reduceMotion: false, boldText: false, fontScale: 1 }));
     expect(screen.getByText('default Inter_600SemiBold 14')).toBeOnTheScreen();
+  });
+
+  it('switches every colour to the dark values and back without remounting', () => {
+    const tree = (colorScheme: DisplaySettings['colorScheme']) => (
+      <DisplaySettingsProvider value={{ colorScheme }}>
+        <ThemeProvider>
+          <SchemeProbe />
+        </ThemeProvider>
+      </DisplaySettingsProvider>
+    );
+    render(tree('dark'));
+    expect(screen.getByText('dark #1A1E26 #ECEEF3 #3CC980')).toBeOnTheScreen();
+    screen.rerender(tree('light'));
+    expect(screen.getByText('light #FFFFFF #1A1D29 #06A45C')).toBeOnTheScreen();
   });
 
   it('gives every screen the eight semantic colours, even without a provider', () => {

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 import type { AppSemanticColors } from './app_semantic_colors';
 import { AppTheme, type AppThemeData } from './app_theme';
-import type { DisplaySettings } from './display_settings';
+import { type DisplaySettings, defaultDisplaySettings } from './display_settings';
 import { useDisplaySettings } from './display_settings_context';
 import { resolveTextStyle } from './resolve_text_style';
 import { type AppTextStyle, type TextStyleName, textStyleNames } from './text_style';
@@ -19,8 +19,13 @@ export type Typography = {
 
 type ThemeContextValue = { readonly theme: AppThemeData; readonly typography: Typography };
 
-function buildValue({ fontScale, boldText, reduceMotion }: DisplaySettings): ThemeContextValue {
-  const theme = AppTheme.light(boldText, reduceMotion);
+function buildValue({
+  fontScale,
+  boldText,
+  reduceMotion,
+  colorScheme,
+}: DisplaySettings): ThemeContextValue {
+  const theme = AppTheme.build(colorScheme, boldText, reduceMotion);
   const rendering = { fontScale, boldText };
   const textTheme = {} as Record<TextStyleName, TextStyle>;
   for (const name of textStyleNames) {
@@ -37,16 +42,14 @@ function buildValue({ fontScale, boldText, reduceMotion }: DisplaySettings): The
 }
 
 // Without a provider (isolated tests, previews) components still get the default theme.
-const ThemeContext = createContext<ThemeContextValue>(
-  buildValue({ fontScale: 1, boldText: false, reduceMotion: false }),
-);
+const ThemeContext = createContext<ThemeContextValue>(buildValue(defaultDisplaySettings));
 
 /** Rebuilds the theme whenever the display settings above it change. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const { fontScale, boldText, reduceMotion } = useDisplaySettings();
+  const { fontScale, boldText, reduceMotion, colorScheme } = useDisplaySettings();
   const value = useMemo(
-    () => buildValue({ fontScale, boldText, reduceMotion }),
-    [fontScale, boldText, reduceMotion],
+    () => buildValue({ fontScale, boldText, reduceMotion, colorScheme }),
+    [fontScale, boldText, reduceMotion, colorScheme],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

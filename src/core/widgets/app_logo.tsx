@@ -12,7 +12,7 @@ export function AppLogo({ height = 54, framed = false }: AppLogoProps) {
   const theme = useAppTheme();
   const image = (
     <Image
-      source={logoImage.source}
+      source={theme.brightness === 'dark' ? logoImage.darkSource : logoImage.source}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Tirelo"

@@ -17,7 +17,7 @@ describe('AppTextField', () => {
 
   it('shows the error under the field only when there is one', () => {
     const { rerender } = render(<AppTextField label="CPF" error="CPF inválido." />);
-    expect(screen.getByText('CPF inválido.')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByText('CPF inválido.')).toHaveStyle({ color: '#C62828' });
 
     rerender(<AppTextField label="CPF" error={null} />);
     expect(screen.queryByText('CPF inválido.')).not.toBeOnTheScreen();

@@ -3,6 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 // Width : height of the drawn artwork, so the images scale to a height without measuring.
 export const logoImage = {
   source: require('../../../assets/images/logo.png') as ImageSourcePropType,
+  // The same artwork with the wordmark in the dark theme's text colour instead of brand blue.
+  darkSource: require('../../../assets/images/logo_dark.png') as ImageSourcePropType,
   aspectRatio: 476 / 160,
 };
 

@@ -20,11 +20,7 @@ export function SnackBarView({
 }) {
   const theme = useAppTheme();
   const look = theme.components.snackBar;
-  const background = {
-    error: theme.semanticColors.danger,
-    success: theme.semanticColors.success,
-    info: theme.colors.textStrong,
-  }[snack.kind];
+  const background = look.background[snack.kind];
 
   const opacity = useRef(new Animated.Value(theme.reduceMotion ? 1 : 0)).current;
   useEffect(() => {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useAppInForeground } from '@/core/app/use_app_in_foreground';
-import { useTypography } from '@/core/theme/theme_context';
+import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -35,17 +35,22 @@ export function BannerCarousel() {
 }
 
 function BannersError({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bannersErrorText}
       onPress={onPress}
-      style={[styles.block, styles.error]}
+      style={[
+        styles.block,
+        styles.error,
+        { backgroundColor: theme.colors.background, borderColor: theme.colors.outline },
+      ]}
     >
-      <AppIcons.refresh size={t.error.icon} color={t.error.iconColor} aria-hidden />
+      <AppIcons.refresh size={t.error.icon} color={theme.colors.textHint} aria-hidden />
       <AppText
         size={t.error.textSize}
-        color={t.error.textColor}
+        color={theme.colors.textSecondary}
         align="center"
         style={styles.flexText}
       >
@@ -174,8 +179,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: t.error.background,
-    borderColor: t.error.border,
     borderWidth: 1,
     borderRadius: t.radius,
     paddingVertical: t.error.paddingVertical,

@@ -1,6 +1,6 @@
 import ImageOff from 'lucide-react-native/icons/image-off';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTypography } from '@/core/theme/theme_context';
+import { useAppTheme, useTypography } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppText } from '@/core/widgets/app_text';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -39,6 +39,7 @@ export function bannerSlideHeight(width: number, fontScale: number): number {
 /** One banner: its image under a dark fade, the title, description and call to action. */
 export function BannerSlide({ banner, width }: { banner: BannerEntity; width: number }) {
   const { fontScale } = useTypography();
+  const theme = useAppTheme();
   const size = { width, height: bannerSlideHeight(width, fontScale), borderRadius: t.radius };
   const label = [banner.title, banner.description, banner.linkText].filter(Boolean).join('. ');
 
@@ -47,12 +48,18 @@ export function BannerSlide({ banner, width }: { banner: BannerEntity; width: nu
       <NetworkImage
         url={banner.imageUrl}
         style={StyleSheet.absoluteFill}
-        placeholder={<View style={[StyleSheet.absoluteFill, { backgroundColor: t.placeholder }]} />}
+        placeholder={
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.primaryTint }]} />
+        }
         fallback={
           <View
-            style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: t.placeholder }]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.centre,
+              { backgroundColor: theme.colors.primaryTint },
+            ]}
           >
-            <ImageOff size={28} color={t.missingIcon} aria-hidden />
+            <ImageOff size={28} color={theme.colors.textSecondary} aria-hidden />
           </View>
         }
       />

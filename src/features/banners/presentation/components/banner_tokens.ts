@@ -1,4 +1,4 @@
-import { palette } from '@/core/theme/palette';
+import { blackAt, mediaColors, whiteAt } from '@/core/theme/media_colors';
 
 /** The carousel's own measures and colours. */
 export const bannerTokens = {
@@ -7,44 +7,35 @@ export const bannerTokens = {
   sideMargin: 20,
   bottomMargin: 16,
   dotsGap: 10,
-  placeholder: '#D7E6F8',
-  missingIcon: '#6E7486',
-  shadeClear: 'rgba(0,0,0,0)',
-  shadeDark: 'rgba(0,0,0,0.54)',
+  shadeClear: blackAt(0),
+  shadeDark: blackAt(0.54),
   shadeStart: '30%',
   textLeft: 16,
   textBottom: 14,
   title: { size: 16, lineHeight: 1.2 },
-  description: { size: 12, lineHeight: 1.3, color: 'rgba(255,255,255,0.7)', gap: 3 },
+  description: { size: 12, lineHeight: 1.3, color: whiteAt(0.7), gap: 3 },
   chip: {
     size: 11.5,
     gap: 8,
-    background: 'rgba(255,255,255,0.15)',
-    border: 'rgba(255,255,255,0.3)',
+    background: whiteAt(0.15),
+    border: whiteAt(0.3),
     radius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  white: '#FFFFFF',
+  white: mediaColors.white,
   dot: {
     height: 6,
     margin: 3,
     radius: 3,
     activeWidth: 20,
     width: 6,
-    active: '#0B4DA8',
-    idle: '#D7E6F8',
     durationMs: 250,
   },
   error: {
-    background: '#F3F5F9',
-    border: '#E7E9F0',
     paddingVertical: 14,
     icon: 16,
-    iconColor: '#9AA1B0',
     textSize: 12.5,
-    // The app's secondary text: 4.5:1 on the grey box, which #6E7486 is not.
-    textColor: palette.ink500,
   },
   autoAdvanceMs: 5_000,
 } as const;

@@ -6,6 +6,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
 import { bannerTokens } from './banner_tokens';
 
@@ -23,13 +24,14 @@ function Dot({
   onPress: () => void;
 }) {
   const reduced = useReducedMotion();
+  const { primaryTint: idle, primary: activeColor } = useAppTheme().colors;
   const progress = useSharedValue(active ? 1 : 0);
   useEffect(() => {
     progress.value = withTiming(active ? 1 : 0, { duration: reduced ? 0 : d.durationMs });
   }, [active, reduced, progress]);
   const style = useAnimatedStyle(() => ({
     width: d.width + (d.activeWidth - d.width) * progress.value,
-    backgroundColor: interpolateColor(progress.value, [0, 1], [d.idle, d.active]),
+    backgroundColor: interpolateColor(progress.value, [0, 1], [idle, activeColor]),
   }));
   return (
     <Pressable

@@ -29,7 +29,7 @@ export function ContinueCard({ from }: { from: ContinueFromSummary }) {
           <NetworkImage
             url={from.trailThumbnailUrl}
             style={styles.thumbnail}
-            placeholder={<View style={[styles.fill, { backgroundColor: t.loading }]} />}
+            placeholder={<View style={[styles.fill, { backgroundColor: theme.colors.outline }]} />}
             fallback={<GradientBox from={t.fallback[0]} to={t.fallback[1]} style={styles.fill} />}
             testID="continue-thumbnail"
           />
@@ -52,8 +52,8 @@ export function ContinueCard({ from }: { from: ContinueFromSummary }) {
             <AppProgressBar
               value={bar}
               height={t.barHeight}
-              color={homeTokens.progress.bar}
-              trackColor={homeTokens.progress.track}
+              color={theme.colors.primary}
+              trackColor={theme.colors.outline}
               accessibilityLabel="Progresso da trilha"
             />
           </View>
@@ -74,10 +74,15 @@ export function ContinueCard({ from }: { from: ContinueFromSummary }) {
         onPress={open}
         style={({ pressed }) => [
           styles.button,
-          { marginTop: theme.spacing.md, opacity: pressed ? 0.8 : 1 },
+          {
+            marginTop: theme.spacing.md,
+            opacity: pressed ? 0.8 : 1,
+            borderColor: theme.colors.primaryTint,
+            backgroundColor: theme.colors.primaryContainer,
+          },
         ]}
       >
-        <AppText weight={700} color={t.buttonText}>
+        <AppText weight={700} color={theme.colors.primary}>
           Continuar
         </AppText>
       </Pressable>
@@ -94,8 +99,6 @@ const styles = StyleSheet.create({
     minHeight: t.buttonHeight,
     borderRadius: t.buttonRadius,
     borderWidth: t.buttonBorderWidth,
-    borderColor: t.buttonBorder,
-    backgroundColor: t.buttonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -44,13 +44,16 @@ export function NotificationBellButton({ count }: { count: number }) {
       accessibilityLabel={label}
       onPress={() => router.push(AppRoutes.notifications)}
       hitSlop={4}
-      style={[styles.button, { backgroundColor: t.background }]}
+      style={[styles.button, { backgroundColor: theme.colors.surfaceMuted }]}
     >
       <Bell size={t.icon} color={theme.colors.textStrong} />
       {count > 0 ? (
         <View
           testID="notification-badge"
-          style={[styles.badge, { borderColor: theme.colors.surface }]}
+          style={[
+            styles.badge,
+            { borderColor: theme.colors.surface, backgroundColor: theme.colors.error },
+          ]}
         >
           <AppText
             size={t.badgeTextSize}
@@ -83,7 +86,6 @@ const styles = StyleSheet.create({
     borderRadius: t.badgeHeight / 2,
     paddingHorizontal: t.badgePaddingX,
     borderWidth: t.badgeBorder,
-    backgroundColor: t.badgeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -37,7 +37,7 @@ export function ProgressRing({ percent }: { percent: number }) {
           cx={centre}
           cy={centre}
           r={t.ringRadius}
-          stroke={t.track}
+          stroke={theme.colors.outline}
           strokeWidth={t.ringWidth}
           fill="none"
         />
@@ -46,7 +46,7 @@ export function ProgressRing({ percent }: { percent: number }) {
             cx={centre}
             cy={centre}
             r={t.ringRadius}
-            stroke={t.bar}
+            stroke={theme.colors.primary}
             strokeWidth={t.ringWidth}
             strokeLinecap="round"
             fill="none"

@@ -34,7 +34,7 @@ export function StreakCard({ streakDays }: { streakDays: number }) {
 
   return (
     <View ref={card} style={styles.glow} collapsable={false}>
-      <GradientBox from={t.from} to={t.to} direction="diagonal" style={styles.card}>
+      <GradientBox from={t.gradient[0]} to={t.gradient[1]} direction="diagonal" style={styles.card}>
         <View style={styles.row}>
           <AppText size={t.emojiSize} aria-hidden>
             🔥

@@ -134,7 +134,7 @@ function TileBody({
           gap: theme.spacing.md,
           borderRadius: theme.radii.xl,
           backgroundColor: unread ? theme.colors.primaryContainer : theme.colors.surface,
-          borderColor: unread ? notificationTokens.unreadBorder : theme.colors.outline,
+          borderColor: unread ? theme.colors.primaryTint : theme.colors.outline,
           opacity: pressed ? 0.85 : 1,
         },
       ]}
@@ -147,7 +147,7 @@ function TileBody({
             width: icon.box,
             height: icon.box,
             borderRadius: theme.radii.sm,
-            backgroundColor: unread ? notificationTokens.unreadIconBox : theme.colors.background,
+            backgroundColor: unread ? theme.colors.primaryTint : theme.colors.background,
           },
         ]}
       >

@@ -1,7 +1,5 @@
 /** Colours and measures of the notification screens that the shared theme has no name for. */
 export const notificationTokens = {
-  unreadBorder: '#D7E6F8',
-  unreadIconBox: '#D7E6F8',
   icon: { box: 36, size: 18, sheetBox: 40, sheetSize: 20 },
   dot: 8,
   collapseMs: 300,

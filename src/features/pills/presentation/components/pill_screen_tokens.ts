@@ -1,3 +1,5 @@
+import { blackAt, mediaColors, whiteAt } from '@/core/theme/media_colors';
+
 /**
  * Measures and colours of the pill screens that the app theme does not carry: the banner's
  * translucent whites, the calendar's ink on yellow, the plain pill's leaf header and the reveal
@@ -39,14 +41,14 @@ export const pillScreenTokens = {
     crossFadeMs: 450,
     /** The incoming text starts this share of its height below its place. */
     slideFraction: 0.12,
-    white: '#FFFFFF',
-    white80: 'rgba(255,255,255,0.8)',
-    white90: 'rgba(255,255,255,0.9)',
-    white15: 'rgba(255,255,255,0.15)',
-    white20: 'rgba(255,255,255,0.2)',
+    white: mediaColors.white,
+    white80: whiteAt(0.8),
+    white90: whiteAt(0.9),
+    white15: whiteAt(0.15),
+    white20: whiteAt(0.2),
     /** The left-to-right darkening under the text. */
-    shadeFrom: 'rgba(0,0,0,0.6)',
-    shadeTo: 'rgba(0,0,0,0.1)',
+    shadeFrom: blackAt(0.6),
+    shadeTo: blackAt(0.1),
   },
   calendar: {
     radius: 16,
@@ -62,7 +64,7 @@ export const pillScreenTokens = {
     legendTextSize: 11.5,
     legendGap: 14,
     /** The day number on a yellow (available) day. */
-    unreadInk: '#5B3E00',
+    unreadInk: mediaColors.inkOnYellow,
   },
   textPage: {
     backButton: 36,
@@ -72,8 +74,8 @@ export const pillScreenTokens = {
     headerHeight: 200,
     headerRadius: 16,
     headerLeaf: 72,
-    headerGradient: ['#2E8B57', '#0B3B26'] as const,
-    headerLeafInk: 'rgba(255,255,255,0.85)',
+    headerGradient: mediaColors.leafGradient,
+    headerLeafInk: whiteAt(0.85),
     contentSize: 13.5,
     contentLineHeight: 1.7,
     actionHeight: 52,
@@ -81,7 +83,7 @@ export const pillScreenTokens = {
     actionTextSize: 15,
     actionIconSize: 20,
     /** The label on the yellow "Marcar como lida" button. */
-    markInk: '#5B3E00',
+    markInk: mediaColors.inkOnYellow,
   },
   reveal: {
     periodMs: 5000,
@@ -93,20 +95,20 @@ export const pillScreenTokens = {
     /** Width of the shimmer band as a share of the card's width, and its slant. */
     shimmerWidth: 0.35,
     shimmerSlantDeg: 20,
-    shimmerPeak: 'rgba(255,255,255,0.18)',
+    shimmerPeak: whiteAt(0.18),
     glowMs: 1800,
     glowFrom: 0.35,
     glowRadius: 1.15,
     borderWidth: 2.5,
     borderInset: 1.5,
-    sparkleInk: '#FFF3C4',
-    white: '#FFFFFF',
+    sparkleInk: mediaColors.sparkle,
+    white: mediaColors.white,
   },
   share: {
     cardWidth: 400,
     pixelRatio: 3,
-    scrim: 'rgba(0,0,0,0.7)',
+    scrim: blackAt(0.7),
     spinnerBox: 28,
-    spinnerInk: '#FFFFFF',
+    spinnerInk: mediaColors.white,
   },
 } as const;

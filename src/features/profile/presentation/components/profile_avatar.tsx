@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { mediaColors } from '@/core/theme/media_colors';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppText } from '@/core/widgets/app_text';
 import { profileTokens } from './profile_tokens';
@@ -34,7 +34,6 @@ export function ProfileAvatar({
   overlay,
   testID,
 }: ProfileAvatarProps) {
-  const theme = useAppTheme();
   const remote = url ? DevUrlRewriter.rewriteOrNull(url) : null;
   const source = localUri ?? remote;
   const side = radius * 2;
@@ -64,7 +63,7 @@ export function ProfileAvatar({
       ) : null}
       {overlay ??
         (source ? null : (
-          <AppText size={initialsSize} weight={700} color={theme.colors.onPrimary}>
+          <AppText size={initialsSize} weight={700} color={mediaColors.white}>
             {initials}
           </AppText>
         ))}

@@ -1,3 +1,5 @@
+import { mediaColors, whiteAt } from '@/core/theme/media_colors';
+
 /**
  * Colours and measures of the profile screens that the theme does not carry: the header band's
  * translucent whites and the avatar's fill and badge. Brand blues and gold come from the palette.
@@ -12,20 +14,19 @@ export const profileTokens = {
     nameSize: 18,
     nameWeight: 800,
     organisationSize: 12.5,
-    organisationColor: 'rgba(255,255,255,0.7)',
-    pillFill: 'rgba(255,255,255,0.15)',
-    pillBorder: 'rgba(255,255,255,0.25)',
-    editFill: 'rgba(255,255,255,0.14)',
-    editBorder: 'rgba(255,255,255,0.4)',
+    organisationColor: whiteAt(0.7),
+    pillFill: whiteAt(0.15),
+    pillBorder: whiteAt(0.25),
+    editFill: whiteAt(0.14),
+    editBorder: whiteAt(0.4),
   },
   avatar: {
-    fill: '#4A7FA8',
-    badgeBorderOnBlue: '#073B85',
+    fill: mediaColors.avatarFill,
+    badgeBorderOnBlue: mediaColors.brandNavy,
   },
   stats: {
     circle: 40,
     icon: 18,
-    flameFill: '#FFE9D2',
     valueSize: 18,
     labelSize: 11.5,
   },

@@ -1,3 +1,5 @@
+import { mediaColors } from '@/core/theme/media_colors';
+
 /** Sizes of the quiz screens that the shared scale does not name. */
 export const quizTokens = {
   introIcon: { circle: 56, icon: 28 },
@@ -7,7 +9,7 @@ export const quizTokens = {
   trophy: 64,
   /** The confetti player runs this long per start. */
   confettiMs: 3_000,
-  confettiColors: ['#0B4DA8', '#FEC102', '#06A45C', '#7C5CE0', '#1660C7'],
+  confettiColors: mediaColors.confetti,
 } as const;
 
 /** Option letters by position; a ninth or later option shows "?". */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { mediaColors } from '@/core/theme/media_colors';
 import { AppText } from '@/core/widgets/app_text';
 import { NetworkImage } from '@/core/widgets/network_image';
 
@@ -22,13 +22,12 @@ export function RankAvatar({
   initialsSize,
   initialsColor,
 }: RankAvatarProps) {
-  const theme = useAppTheme();
   const fallback = (
     <View style={[styles.fallback, { backgroundColor: fallbackColor }]}>
       <AppText
         size={initialsSize}
         weight={700}
-        color={initialsColor ?? theme.colors.onPrimary}
+        color={initialsColor ?? mediaColors.white}
         numberOfLines={1}
       >
         {initials}

@@ -1,32 +1,30 @@
+import { mediaColors, whiteAt } from '@/core/theme/media_colors';
+
 /** Measures and colours of the ranking screen that the shared theme has no name for. */
 export const rankingTokens = {
   page: { sidePadding: 20, titleSize: 26, titleWeight: 800 },
   tabs: {
-    track: '#F0F2F6',
-    selectedText: '#0B4DA8',
     radius: 12,
     segmentRadius: 10,
     padding: 4,
     minHeight: 40,
   },
   positionCard: {
-    from: '#0B4DA8',
-    to: '#052A61',
     radius: 16,
     padding: 16,
     circle: 52,
-    circleFill: 'rgba(255,255,255,0.18)',
-    white: '#FFFFFF',
-    white80: 'rgba(255,255,255,0.8)',
+    circleFill: whiteAt(0.18),
+    white: mediaColors.white,
+    white80: whiteAt(0.8),
     pointsSize: 22,
   },
-  emptyBox: { background: '#F5F6FA', border: '#E7E9F0', padding: 24, radius: 12 },
+  emptyBox: { padding: 24, radius: 12 },
   podium: {
     height: 250,
     places: {
-      first: { block: 88, avatar: 62, gradient: ['#FFD54A', '#E3A800'] as const },
-      second: { block: 62, avatar: 52, gradient: ['#D7DBE3', '#AEB4C2'] as const },
-      third: { block: 48, avatar: 52, gradient: ['#E3AD7C', '#CD7F32'] as const },
+      first: { block: 88, avatar: 62, gradient: mediaColors.podiumGold },
+      second: { block: 62, avatar: 52, gradient: mediaColors.podiumSilver },
+      third: { block: 48, avatar: 52, gradient: mediaColors.podiumBronze },
     },
     initialsRatio: 0.3,
     blockRadius: 12,
@@ -36,10 +34,6 @@ export const rankingTokens = {
     positionSize: 14,
     avatar: 34,
     initialsSize: 12.5,
-    ownBackground: '#EAF1FB',
-    ownAccent: '#0B4DA8',
-    ownName: '#073B85',
-    ownFallback: '#0B4DA8',
     radius: 10,
   },
   loadingSpace: 48,

@@ -1,18 +1,23 @@
+/** "Automático" follows the device's light or dark setting; the other two hold one of them. */
+export type Appearance = 'automatic' | 'light' | 'dark';
+
 /** The learner's display preferences; they belong to the device, not to the session. */
 export class AppSettings {
   constructor(
     readonly fontScale: number = 1.0,
     readonly boldText: boolean = false,
     readonly reduceMotion: boolean = false,
+    readonly appearance: Appearance = 'automatic',
   ) {}
 
   static readonly defaults = new AppSettings();
 
-  copyWith(fields: Partial<Pick<AppSettings, 'fontScale' | 'boldText' | 'reduceMotion'>>) {
+  copyWith(fields: Partial<Pick<AppSettings, SettingField>>) {
     return new AppSettings(
       fields.fontScale ?? this.fontScale,
       fields.boldText ?? this.boldText,
       fields.reduceMotion ?? this.reduceMotion,
+      fields.appearance ?? this.appearance,
     );
   }
 
@@ -20,16 +25,17 @@ export class AppSettings {
     return (
       this.fontScale === other.fontScale &&
       this.boldText === other.boldText &&
-      this.reduceMotion === other.reduceMotion
+      this.reduceMotion === other.reduceMotion &&
+      this.appearance === other.appearance
     );
   }
 
   toString(): string {
-    return `AppSettings(fontScale: ${this.fontScale}, boldText: ${this.boldText}, reduceMotion: ${this.reduceMotion})`;
+    return `AppSettings(fontScale: ${this.fontScale}, boldText: ${this.boldText}, reduceMotion: ${this.reduceMotion}, appearance: ${this.appearance})`;
   }
 }
 
-export type SettingField = 'fontScale' | 'boldText' | 'reduceMotion';
+export type SettingField = 'fontScale' | 'boldText' | 'reduceMotion' | 'appearance';
 
 export const fontSizeSteps = [
   { label: 'Pequeno', scale: 0.9 },
@@ -66,4 +72,9 @@ export function readStoredFontScale(stored: string | null): number {
 
 export function readStoredFlag(stored: string | null): boolean {
   return stored === 'true';
+}
+
+/** Anything but a known choice (nothing stored, another version's value) follows the device. */
+export function readStoredAppearance(stored: string | null | undefined): Appearance {
+  return stored === 'light' || stored === 'dark' ? stored : 'automatic';
 }

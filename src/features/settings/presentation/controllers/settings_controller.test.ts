@@ -3,6 +3,7 @@ import { WebDevelopmentStorage } from '@/core/storage/secure_storage_impl.web';
 import { type StorageKey, StorageKeys } from '@/core/storage/storage_keys';
 import {
   AppSettings,
+  readStoredAppearance,
   readStoredFontScale,
   selectedFontSizeStep,
 } from '../../domain/entities/app_settings';
@@ -26,6 +27,14 @@ describe('settings transitions', () => {
         { type: 'loaded', stored },
       ],
       new AppSettings(0.9, true, true),
+    ],
+    [
+      '"Escuro" chosen before the load survives it',
+      [
+        { type: 'changed', field: 'appearance', value: 'dark' },
+        { type: 'loaded', stored: new AppSettings(1.15, true, true, 'light') },
+      ],
+      new AppSettings(1.15, true, true, 'dark'),
     ],
     [
       'a switch turned off before the load stays off',
@@ -86,6 +95,18 @@ describe('stored values', () => {
   ])('the scale %p selects step %p', (scale, step) => {
     expect(selectedFontSizeStep(scale)).toBe(step);
   });
+
+  it.each([
+    [null, 'automatic'],
+    [undefined, 'automatic'],
+    ['automatic', 'automatic'],
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['Dark', 'automatic'],
+    ['sepia', 'automatic'],
+  ])('the stored appearance %p is used as %p', (text, appearance) => {
+    expect(readStoredAppearance(text)).toBe(appearance);
+  });
 });
 
 class MapStorage {
@@ -110,6 +131,18 @@ function slowStorage(inner: SecureStorage) {
     deleteAll: () => inner.deleteAll(),
   };
   return { storage, release };
+}
+
+/** A slow store that answers `readNow` from another, as the platform stores do. */
+class SecureStorageWithReadNow implements SecureStorage {
+  constructor(
+    private readonly inner: SecureStorage,
+    private readonly now: WebDevelopmentStorage,
+  ) {}
+  read = (key: StorageKey) => this.inner.read(key);
+  readNow = (key: StorageKey) => this.now.readNow(key);
+  write = (key: StorageKey, value: string) => this.inner.write(key, value);
+  deleteAll = () => this.inner.deleteAll();
 }
 
 describe('SettingsController', () => {
@@ -156,6 +189,25 @@ describe('SettingsController', () => {
     );
     await nextStart.loaded;
     expect(nextStart.settings.toString()).toBe(new AppSettings(1.15, true, true).toString());
+  });
+
+  it('has the stored appearance from the start where the store answers at once', async () => {
+    const backing = new MapStorage();
+    const storage = new WebDevelopmentStorage(backing as unknown as Storage);
+    await storage.write(StorageKeys.appearance, 'dark');
+    const { storage: slow, release } = slowStorage(storage);
+
+    const atOnce = new SecureStorageWithReadNow(slow, storage);
+    const controller = new SettingsController(atOnce);
+    expect(controller.settings.appearance).toBe('dark');
+    expect(controller.settings.fontScale).toBe(1.0);
+
+    // A store that cannot answer at once still brings it with the other values.
+    const later = new SettingsController(slow);
+    expect(later.settings.appearance).toBe('automatic');
+    release();
+    await later.loaded;
+    expect(later.settings.appearance).toBe('dark');
   });
 
   it('ignores a failed write and an unreadable store', async () => {

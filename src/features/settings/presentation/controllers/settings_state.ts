@@ -21,6 +21,13 @@ export const initialSettingsState: SettingsState = {
   changedBeforeLoad: [],
 };
 
+/** The first state, with what the store could answer at once (the appearance, against a flash). */
+export function startingSettingsState(settings: AppSettings): SettingsState {
+  return settings.equals(AppSettings.defaults)
+    ? initialSettingsState
+    : { ...initialSettingsState, settings };
+}
+
 /** Pure; returns the same state object when the event changes nothing. */
 export function nextSettingsState(state: SettingsState, event: SettingsEvent): SettingsState {
   switch (event.type) {
@@ -29,7 +36,12 @@ export function nextSettingsState(state: SettingsState, event: SettingsEvent): S
       const kept = state.changedBeforeLoad;
       const pick = <F extends SettingField>(field: F): AppSettings[F] =>
         kept.includes(field) ? state.settings[field] : event.stored[field];
-      const settings = new AppSettings(pick('fontScale'), pick('boldText'), pick('reduceMotion'));
+      const settings = new AppSettings(
+        pick('fontScale'),
+        pick('boldText'),
+        pick('reduceMotion'),
+        pick('appearance'),
+      );
       // The same object when nothing changes: screens watching the settings do not redraw.
       return {
         settings: settings.equals(state.settings) ? state.settings : settings,

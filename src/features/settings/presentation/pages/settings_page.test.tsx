@@ -308,3 +308,44 @@ describe('the reminders of a signed-in learner', () => {
     expect(await container.get('secureStorage').read(StorageKeys.reminders)).toBeNull();
   });
 });
+
+describe('"Aparência" on the settings screen', () => {
+  const title = () => screen.getByRole('header', { name: 'Configurações' });
+  const choice = (name: string) => screen.getByRole('radio', { name });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on "Automático"; "Escuro" and "Claro" apply at once and are stored', async () => {
+    const container = await renderSettings();
+    expect(choice('Automático')).toBeChecked();
+    expect(title()).toHaveStyle({ color: '#1A1D29' });
+
+    fireEvent.press(choice('Escuro'));
+    expect(choice('Escuro')).toBeChecked();
+    expect(choice('Automático')).not.toBeChecked();
+    expect(title()).toHaveStyle({ color: '#ECEEF3' });
+    await waitFor(async () =>
+      expect(await container.get('secureStorage').read(StorageKeys.appearance)).toBe('dark'),
+    );
+
+    fireEvent.press(choice('Claro'));
+    expect(title()).toHaveStyle({ color: '#1A1D29' });
+    fireEvent.press(choice('Automático'));
+    await waitFor(async () =>
+      expect(await container.get('secureStorage').read(StorageKeys.appearance)).toBe('automatic'),
+    );
+  });
+
+  it('draws a stored "Escuro" from the first frame, and keeps it through a sign-out', async () => {
+    const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> })
+      .__store;
+    store.set(StorageKeys.appearance, 'dark');
+    const container = await renderSettingsWith(await signedInContainer(backend.url));
+    // No wait: the stored choice is read before the first draw.
+    expect(title()).toHaveStyle({ color: '#ECEEF3' });
+    expect(choice('Escuro')).toBeChecked();
+
+    await act(() => container.get('authController').signOut());
+    expect(await container.get('secureStorage').read(StorageKeys.appearance)).toBe('dark');
+  });
+});

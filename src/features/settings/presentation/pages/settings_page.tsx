@@ -10,6 +10,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { fontSizeSteps, selectedFontSizeStep } from '../../domain/entities/app_settings';
 import { useAppSettings } from '../controllers/use_settings';
+import { AppearanceSection } from './settings/appearance_section';
 import { FontSizeSlider } from './settings/font_size_slider';
 import { RemindersSection } from './settings/reminders_section';
 import { InfoRow, SectionTitle, SwitchRow } from './settings/settings_parts';
@@ -87,6 +88,8 @@ export function SettingsPage() {
             />
           </View>
         </AppCard>
+        <View style={{ height: theme.spacing.xxl }} />
+        <AppearanceSection />
         <View style={{ height: theme.spacing.xxl }} />
         <RemindersSection />
         <View style={{ height: theme.spacing.xxl }} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/di/container_provider';
 import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
+import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppCard } from '@/core/widgets/app_card';
@@ -150,8 +151,8 @@ export function HelpSupportPage() {
               pressed ? { opacity: 0.85 } : null,
             ]}
           >
-            <AppIcons.chat size={t.buttonIcon} color={theme.colors.onPrimary} />
-            <AppText size={t.tileValueSize} weight={700} color={theme.colors.onPrimary}>
+            <AppIcons.chat size={t.buttonIcon} color={palette.white} />
+            <AppText size={t.tileValueSize} weight={700} color={palette.white}>
               Falar no WhatsApp
             </AppText>
           </Pressable>

@@ -1,7 +1,8 @@
+import { palette } from '@/core/theme/palette';
+
 /** Measures of the support page the theme does not carry; its colours come from the theme. */
 export const supportTokens = {
-  // WhatsApp's own green carries white text at 2:1 only; this darker shade reaches 5:1.
-  whatsAppGreen: '#127D3F',
+  whatsAppGreen: palette.whatsAppGreen,
   introSize: 13.5,
   sectionSize: 13,
   tileIconCircle: 40,

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -56,14 +57,14 @@ export function TrailCard({ trail, progress, onPress }: TrailItemProps) {
         <View style={[styles.chips, { gap: theme.spacing.sm, padding: theme.spacing.md }]}>
           <View style={styles.chipsStart}>
             <CoverChip>
-              <Book size={13} color={theme.colors.onPrimary} />
-              <AppText size={11.5} weight={600} color={theme.colors.onPrimary}>
+              <Book size={13} color={mediaColors.white} />
+              <AppText size={11.5} weight={600} color={mediaColors.white}>
                 {modulesCountText(trail.modulesCount)}
               </AppText>
             </CoverChip>
             {points !== null ? (
               <CoverChip>
-                <PointsLabel text={points} color={theme.colors.onPrimary} size={11.5} />
+                <PointsLabel text={points} color={mediaColors.white} size={11.5} />
               </CoverChip>
             ) : null}
           </View>

@@ -54,7 +54,7 @@ export function TrailCoverImage({
   return (
     <View
       testID={testID}
-      style={[styles.fill, { backgroundColor: trailTokens.cover.loading }, style]}
+      style={[styles.fill, { backgroundColor: theme.colors.outline }, style]}
       pointerEvents="none"
     >
       <Image

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -52,7 +53,6 @@ export function TrailItemSurface({
 
 /** The dark layer with a white lock over a locked trail's image. */
 export function LockLayer({ iconSize = 28 }: { iconSize?: number }) {
-  const theme = useAppTheme();
   const Lock = AppIcons.lock;
   return (
     <View
@@ -60,7 +60,7 @@ export function LockLayer({ iconSize = 28 }: { iconSize?: number }) {
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: trailTokens.scrim.lock }]}
     >
-      <Lock size={iconSize} color={theme.colors.onPrimary} />
+      <Lock size={iconSize} color={mediaColors.white} />
     </View>
   );
 }
@@ -99,7 +99,7 @@ export function PointsLabel({
   const Star = AppIcons.star;
   return (
     <View style={[styles.row, { gap: theme.spacing.xs }]}>
-      <Star size={size + 2} color={theme.palette.brandYellow} fill={theme.palette.brandYellow} />
+      <Star size={size + 2} color={theme.colors.secondary} fill={theme.colors.secondary} />
       <AppText size={size} weight={600} color={color}>
         {text}
       </AppText>

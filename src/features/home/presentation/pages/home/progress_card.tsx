@@ -40,17 +40,17 @@ export function ProgressCard({ stats }: { stats: DashboardStats }) {
         <ProgressRing percent={stats.overallProgressPercent} />
         <View style={styles.figures}>
           <FigureRow
-            dot={t.purple}
+            dot={theme.semanticColors.accent}
             label="Cursos em andamento"
             value={String(stats.inProgressTrails)}
           />
           <FigureRow
-            dot={t.purple}
+            dot={theme.semanticColors.accent}
             label="Aulas concluídas"
             value={String(stats.completedLessons)}
           />
           <FigureRow
-            dot={t.green}
+            dot={theme.semanticColors.success}
             label="Pontos acumulados"
             value={formatPoints(stats.totalPoints)}
           />

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
@@ -42,10 +43,7 @@ export function AvatarPicker({
           initialsSize={24}
           overlay={
             uploading ? (
-              <ActivityIndicator
-                color={theme.colors.onPrimary}
-                accessibilityLabel="Enviando foto"
-              />
+              <ActivityIndicator color={mediaColors.white} accessibilityLabel="Enviando foto" />
             ) : undefined
           }
           testID="edit-avatar"

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoutes } from '@/core/router/app_routes';
+import { mediaColors } from '@/core/theme/media_colors';
 import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -24,7 +25,7 @@ export function fullNameOf(user: Pick<AuthenticatedUser, 'firstName' | 'lastName
 export function ProfileHeader({ user }: { user: AuthenticatedUser }) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const white = theme.colors.onPrimary;
+  const white = mediaColors.white;
   return (
     <GradientBox
       from={palette.brandBlue}

@@ -36,7 +36,7 @@ function StatItem({
       accessibilityLabel={`${label}: ${formatPoints(value)}`}
     >
       {'emoji' in badge ? (
-        <View style={[styles.emojiCircle, { backgroundColor: t.flameFill }]}>
+        <View style={[styles.emojiCircle, { backgroundColor: theme.colors.streakTint }]}>
           <AppText size={18}>{badge.emoji}</AppText>
         </View>
       ) : (

@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { countText } from '@/core/utils/plural';
 import { AppIcons } from '@/core/widgets/app_icons';
@@ -66,6 +67,7 @@ export function MyPositionCard({
   onRetry: () => void;
 }) {
   const Refresh = AppIcons.refresh;
+  const [from, to] = useAppTheme().colors.brandGradient;
   let content: ReactNode;
   if (query.status === 'pending') {
     content = (
@@ -89,7 +91,7 @@ export function MyPositionCard({
     content = <PositionFigures position={query.data} unitTab={unitTab} />;
   }
   return (
-    <GradientBox from={t.from} to={t.to} direction="diagonal" style={styles.card}>
+    <GradientBox from={from} to={to} direction="diagonal" style={styles.card}>
       {content}
     </GradientBox>
   );

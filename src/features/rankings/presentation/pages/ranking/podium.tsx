@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { AppText } from '@/core/widgets/app_text';
@@ -42,7 +43,7 @@ function PodiumPlace({
         fallbackColor={place.gradient[0]}
         initialsSize={place.avatar * t.initialsRatio}
         // White on the pale podium colours would be unreadable.
-        initialsColor={theme.colors.textStrong}
+        initialsColor={mediaColors.inkOnMedal}
       />
       <AppText
         size={first ? 13.5 : 12.5}
@@ -65,7 +66,7 @@ function PodiumPlace({
         <AppText
           weight={800}
           // White on these pale golds, silvers and bronzes is below 4.5:1; the darkest ink is not.
-          color={theme.colors.textStrong}
+          color={mediaColors.inkOnMedal}
           align="center"
           style={{ marginTop: theme.spacing.xs }}
         >

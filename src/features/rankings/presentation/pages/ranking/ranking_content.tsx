@@ -20,8 +20,8 @@ export function RankingEmptyBox({ text }: { text: string }) {
   return (
     <View
       style={{
-        backgroundColor: e.background,
-        borderColor: e.border,
+        backgroundColor: theme.colors.background,
+        borderColor: theme.colors.outline,
         borderWidth: 1,
         borderRadius: e.radius,
         padding: e.padding,
@@ -64,7 +64,7 @@ function RankRow({
     <View
       style={[
         styles.row,
-        own ? { backgroundColor: t.ownBackground, borderRadius: t.radius } : null,
+        own ? { backgroundColor: theme.colors.primaryContainer, borderRadius: t.radius } : null,
       ]}
       accessible
       accessibilityLabel={`${entry.position}º lugar: ${entry.displayName}, ${points}${own ? ', você' : ''}`}
@@ -73,7 +73,7 @@ function RankRow({
       <AppText
         size={t.positionSize}
         weight={700}
-        color={own ? t.ownAccent : theme.colors.textSecondary}
+        color={own ? theme.colors.primary : theme.colors.textSecondary}
         numberOfLines={1}
         style={[styles.position, { width: positionWidth }]}
       >
@@ -84,18 +84,18 @@ function RankRow({
         initials={entry.initials}
         diameter={t.avatar}
         // A grey dark enough for the white initials.
-        fallbackColor={own ? t.ownFallback : theme.colors.textSecondary}
+        fallbackColor={own ? theme.colors.brandGradient[0] : theme.colors.avatarFallback}
         initialsSize={t.initialsSize}
       />
       <AppText
         weight={own ? 700 : 500}
-        color={own ? t.ownName : theme.colors.textStrong}
+        color={own ? theme.colors.primaryDeep : theme.colors.textStrong}
         numberOfLines={1}
         style={[styles.name, { marginHorizontal: theme.spacing.md }]}
       >
         {entry.displayName}
       </AppText>
-      <AppText weight={600} color={own ? t.ownAccent : theme.colors.textSecondary}>
+      <AppText weight={600} color={own ? theme.colors.primary : theme.colors.textSecondary}>
         {points}
       </AppText>
     </View>

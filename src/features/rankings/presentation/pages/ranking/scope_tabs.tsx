@@ -45,7 +45,10 @@ export function ScopeTabs({
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.track, { backgroundColor: t.track, marginTop: theme.spacing.lg }]}
+      style={[
+        styles.track,
+        { backgroundColor: theme.colors.surfaceMuted, marginTop: theme.spacing.lg },
+      ]}
     >
       {scopeTabLabels.map((label, index) => {
         const active = index === selected;
@@ -65,7 +68,7 @@ export function ScopeTabs({
           >
             <AppText
               weight={active ? 600 : 500}
-              color={active ? t.selectedText : theme.colors.textSecondary}
+              color={active ? theme.colors.primary : theme.colors.textSecondary}
               align="center"
             >
               {label}

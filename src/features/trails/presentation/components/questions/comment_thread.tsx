@@ -37,7 +37,7 @@ export function CommentAvatar({ imageUrl, letter }: { imageUrl: string | null; l
       aria-hidden
       style={[
         styles.avatar,
-        { backgroundColor: questionTokens.lightBlue, borderRadius: theme.radii.sm },
+        { backgroundColor: theme.colors.primaryTint, borderRadius: theme.radii.sm },
       ]}
     >
       <NetworkImage url={imageUrl} fallback={initial} style={StyleSheet.absoluteFill} />
@@ -54,7 +54,7 @@ function TeamMark() {
         styles.avatar,
         {
           backgroundColor: theme.colors.surface,
-          borderColor: questionTokens.lightBlue,
+          borderColor: theme.colors.primaryTint,
           borderWidth: 1,
           borderRadius: theme.radii.sm,
         },
@@ -109,17 +109,17 @@ export function ReplyTile({
   const time = relativeTime(reply.createdAt, now);
   const box = highlighted
     ? {
-        backgroundColor: questionTokens.teamBox,
-        borderColor: questionTokens.highlightBorder,
+        backgroundColor: theme.colors.primaryContainer,
+        borderColor: theme.colors.primaryStrong,
         borderWidth: questionTokens.highlightBorderWidth,
       }
     : fromTeam
       ? {
-          backgroundColor: questionTokens.teamBox,
-          borderColor: questionTokens.lightBlue,
+          backgroundColor: theme.colors.primaryContainer,
+          borderColor: theme.colors.primaryTint,
           borderWidth: 1,
         }
-      : { backgroundColor: questionTokens.ownBox };
+      : { backgroundColor: theme.colors.background };
   return (
     <View
       testID={`reply-${reply.id}`}

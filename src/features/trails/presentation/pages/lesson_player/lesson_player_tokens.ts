@@ -1,3 +1,5 @@
+import { blackAt, mediaColors, whiteAt } from '@/core/theme/media_colors';
+
 /** The lesson screen's own measures and the translucent blacks drawn over the video. */
 export const lessonPlayerTokens = {
   videoAspectRatio: 16 / 9,
@@ -5,13 +7,13 @@ export const lessonPlayerTokens = {
   // 420 tall), the side column beside it.
   wideMainPane: 752,
   wideSidePane: 380,
-  coverLayer: 'rgba(0,0,0,0.4)',
-  videoBackground: '#000000',
-  onVideo: '#FFFFFF',
+  coverLayer: blackAt(0.4),
+  videoBackground: mediaColors.black,
+  onVideo: mediaColors.white,
   nextLesson: {
-    background: 'rgba(0,0,0,0.85)',
-    divider: 'rgba(255,255,255,0.3)',
-    ringTrack: 'rgba(255,255,255,0.3)',
+    background: blackAt(0.85),
+    divider: whiteAt(0.3),
+    ringTrack: whiteAt(0.3),
     right: 12,
     bottom: 48,
     ring: 28,
@@ -26,8 +28,8 @@ export const lessonPlayerTokens = {
     touchTarget: 44,
     iconSize: 20,
     textSize: 13,
-    checkedBackground: 'rgba(255,255,255,0.2)',
-    pressedBackground: 'rgba(255,255,255,0.12)',
+    checkedBackground: whiteAt(0.2),
+    pressedBackground: whiteAt(0.12),
   },
   heroBadge: 72,
   heroIcon: 36,

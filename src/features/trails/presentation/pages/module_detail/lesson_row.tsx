@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -153,7 +154,7 @@ function LessonThumbnail({ lesson, completed }: { lesson: Lesson; completed: boo
           { backgroundColor: completed ? trailTokens.scrim.completed : trailTokens.scrim.play },
         ]}
       >
-        <Icon size={20} color={theme.colors.onPrimary} strokeWidth={completed ? 3 : 2} />
+        <Icon size={20} color={mediaColors.white} strokeWidth={completed ? 3 : 2} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
@@ -115,9 +116,9 @@ function CertificateGenerating() {
       >
         <View style={{ opacity: certificateTokens.area.generatingOpacity }}>
           <AreaContent
-            icon={<ActivityIndicator size="small" color={theme.colors.onPrimary} />}
+            icon={<ActivityIndicator size="small" color={mediaColors.white} />}
             label="Gerando certificado..."
-            color={theme.colors.onPrimary}
+            color={mediaColors.white}
             gap={theme.spacing.smd}
             spoken
           />
@@ -159,13 +160,13 @@ function GradientAreaButton({
         <AreaContent
           icon={
             busy ? (
-              <ActivityIndicator size="small" color={theme.colors.onPrimary} />
+              <ActivityIndicator size="small" color={mediaColors.white} />
             ) : (
-              <Medal size={certificateTokens.area.icon} color={theme.colors.onPrimary} />
+              <Medal size={certificateTokens.area.icon} color={mediaColors.white} />
             )
           }
           label={label}
-          color={theme.colors.onPrimary}
+          color={mediaColors.white}
         />
       </GradientBox>
     </Pressable>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { mediaColors } from '@/core/theme/media_colors';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { trailTokens } from '../../components/trail_tokens';
@@ -25,7 +26,7 @@ export function RoundBackButton({ onPress }: { onPress: () => void }) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <Back size={20} color={theme.colors.onPrimary} />
+      <Back size={20} color={mediaColors.white} />
     </Pressable>
   );
 }

@@ -23,7 +23,7 @@ export function TrailHeroCover({ url }: { url: string | null }) {
       />
       <GradientBox
         direction="down"
-        from={trailTokens.scrim.whiteClear}
+        from={theme.colors.surfaceClear}
         to={theme.colors.surface}
         style={[styles.bottom, { height: trailTokens.hero.bottomFade }]}
       />
