@@ -12,5 +12,10 @@ export function signedInPage(name: keyof typeof pages): ComponentType {
 /** What runs while a learner is signed in, whatever page is open. */
 export function SignedInServices() {
   const signedIn = useAuthState(selectIsSignedIn);
-  return signedIn ? <pages.ReminderSync /> : null;
+  return signedIn ? (
+    <>
+      <pages.LearnerRecordSenders />
+      <pages.ReminderSync />
+    </>
+  ) : null;
 }

@@ -39,10 +39,21 @@ export function signedInPage(name: keyof SignedInPages): ComponentType {
   };
 }
 
-// Without the pages (no signal) the session runs without its reminders rather than failing.
-const ReminderSync = lazy(() =>
+// Without the pages (no signal) the session runs without its reminders, and its kept records
+// wait, rather than failing.
+const SessionServices = lazy<ComponentType>(() =>
   signedInPagesChunk.load().then(
-    () => ({ default: (pages as SignedInPages).ReminderSync }),
+    () => {
+      const { LearnerRecordSenders, ReminderSync } = pages as SignedInPages;
+      return {
+        default: () => (
+          <>
+            <LearnerRecordSenders />
+            <ReminderSync />
+          </>
+        ),
+      };
+    },
     () => ({ default: () => null }),
   ),
 );
@@ -52,7 +63,7 @@ export function SignedInServices() {
   const signedIn = useAuthState(selectIsSignedIn);
   return signedIn ? (
     <Suspense fallback={null}>
-      <ReminderSync />
+      <SessionServices />
     </Suspense>
   ) : null;
 }

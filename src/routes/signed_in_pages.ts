@@ -27,3 +27,5 @@ export { MyCommentsPage } from '@/features/trails/presentation/pages/my_comments
 export { PdfViewerPage } from '@/features/trails/presentation/pages/pdf_viewer_page';
 export { TrailDetailPage } from '@/features/trails/presentation/pages/trail_detail_page';
 export { TrailsPage } from '@/features/trails/presentation/pages/trails_page';
+// Not a page either: the senders of the records the device keeps.
+export { LearnerRecordSenders } from '@/shell/learner_record_senders';

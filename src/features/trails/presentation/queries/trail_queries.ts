@@ -7,7 +7,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { Services } from '@/core/di/container';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
@@ -18,7 +18,10 @@ import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
 import { OfflineAwareLessonRepository } from '../../data/repositories/offline_lesson_repository';
-import { TrailRepositoryImpl } from '../../data/repositories/trail_repository_impl';
+import {
+  LessonRepositoryImpl,
+  TrailRepositoryImpl,
+} from '../../data/repositories/trail_repository_impl';
 import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
@@ -55,10 +58,39 @@ export function useTrailRepository(): TrailRepository {
   );
 }
 
+/**
+ * Lets the device's record queue send the positions and completions it keeps, and reload what a
+ * completion changed once it is sent.
+ */
+export function useLessonRecordSenders(): void {
+  const apiClient = useService('apiClient');
+  const queue = useService('learnerRecordQueue');
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient));
+    const withdrawals = [
+      queue.register('lessonPosition', {
+        send: (record) => lessons.updateLessonProgress(record.lessonId, record.watchedSeconds),
+      }),
+      queue.register('lessonCompletion', {
+        send: (record) => lessons.completeLesson(record.lessonId),
+        reload: (record) => {
+          void queryClient.invalidateQueries({ queryKey: lessonKeys.progress(record.lessonId) });
+          void invalidateAfterLessonCompleted(queryClient, record.trailId);
+        },
+      }),
+    ];
+    return () => {
+      for (const withdraw of withdrawals) withdraw();
+    };
+  }, [apiClient, queue, queryClient]);
+}
+
 /** `lessonRepositoryProvider`: positions and completions go through the device's record queue. */
 export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
+  useLessonRecordSenders();
   return useMemo(
     () => new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue),
     [apiClient, queue],

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import * as ReactNative from 'react-native';
+import { logoImage } from './brand_images';
+
+const { unstable_createElement: createDomElement } = ReactNative as unknown as {
+  unstable_createElement: (tag: string, props: object) => ReactNode;
+};
+
+/**
+ * The logo's artwork at a height, named "Tirelo" for screen readers. A real image element rather
+ * than react-native-web's CSS background: the browser finds it early (the entry preloads it)
+ * and paints it as the sign-in screen's largest element without waiting for a style.
+ */
+export function LogoImage({ height }: { height: number }) {
+  return createDomElement('img', {
+    src: (logoImage.source as { uri: string }).uri,
+    alt: 'Tirelo',
+    fetchPriority: 'high',
+    draggable: false,
+    style: { height, width: height * logoImage.aspectRatio, objectFit: 'contain' },
+  });
+}
