@@ -5,7 +5,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 
-type SignedInPages = typeof import('./signed_in_pages');
+type SignedInPages = typeof import('./signed_in_pages')['signedInPages'];
 
 let pages: SignedInPages | undefined;
 let loading: Promise<void> | undefined;
@@ -16,7 +16,7 @@ export const signedInPagesChunk: CodeChunk = {
   load: () => {
     loading ??= import('./signed_in_pages').then(
       (loaded) => {
-        pages = loaded;
+        pages = loaded.signedInPages;
       },
       (error: unknown) => {
         loading = undefined;

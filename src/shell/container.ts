@@ -3,6 +3,7 @@ import { config as appConfig } from '@/core/config/app_config';
 import { Container, type ServiceFactories } from '@/core/di/container';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { isBackendRequest } from '@/core/network/backend_origin';
+import { EarlyReadingApiClient } from '@/core/network/early_reads';
 import { HttpApiClient } from '@/core/network/http_api_client';
 import {
   createBackendHttpClient,
@@ -53,7 +54,8 @@ export const defaultFactories: ServiceFactories = {
     });
     return client;
   },
-  apiClient: (c) => new HttpApiClient(c.get('httpClient')),
+  earlyReads: (c) => new EarlyReadingApiClient(new HttpApiClient(c.get('httpClient'))),
+  apiClient: (c) => c.get('earlyReads'),
   authRepository: (c) =>
     new AuthRepositoryImpl(
       new AuthRemoteDatasourceImpl(c.get('apiClient')),
