@@ -1,5 +1,6 @@
 import { followAppFocus } from '@/core/query/failed_read_retry';
 import { followPlatformConnectivity } from '@/core/query/online_state';
+import { preloadOpenedPage } from '@/core/router/route_chunks';
 import { installGlobalErrorHandler } from './global_error_handler';
 import { keepSplashScreen } from './splash_screen';
 
@@ -9,6 +10,7 @@ let started = false;
 export function bootstrap(): void {
   if (started) return;
   started = true;
+  preloadOpenedPage();
   installGlobalErrorHandler();
   keepSplashScreen();
   followPlatformConnectivity();

@@ -12,11 +12,13 @@ const firstScreenFaces: readonly InterFontFamily[] = [
 
 let started: Promise<void> | undefined;
 
+const laterFacesDelayMs = 3_000;
+
 /**
  * Hands the faces to the browser's font loader once per page, through the FontFace API: each
  * file is asked for exactly once whatever caching headers the host sends, and the first screen's
  * faces download as soon as this runs (the entry does it before React starts). The other faces
- * follow them, so the signed-in pages have theirs when the connection is gone.
+ * follow a little later, so the signed-in pages have theirs when the connection is gone.
  */
 export function startAppFonts(): Promise<void> {
   if (started) return started;
@@ -30,12 +32,11 @@ export function startAppFonts(): Promise<void> {
     faces.set(family, face);
   }
   const load = (family: InterFontFamily) => faces.get(family)?.load();
+  const later = [...faces.keys()].filter((family) => !firstScreenFaces.includes(family));
   started = Promise.all(firstScreenFaces.map(load))
-    .then(() =>
-      Promise.all(
-        [...faces.keys()].filter((family) => !firstScreenFaces.includes(family)).map(load),
-      ),
-    )
+    // Behind the first screen's own code, which shares the connection.
+    .then(() => new Promise((resolve) => setTimeout(resolve, laterFacesDelayMs)))
+    .then(() => Promise.all(later.map(load)))
     .then(
       () => undefined,
       (failure: unknown) => AppLogger.error('loadAppFonts failed', failure),
