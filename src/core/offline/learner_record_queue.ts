@@ -98,10 +98,6 @@ export class LearnerRecordQueue {
     await this.loaded;
     const owner = this.options.currentOwner();
     if (!owner) {
-      if (!this.handlerOf(record)) {
-        AppLogger.error(`${record.kind} has no sender`);
-        return { status: 'refused', failure: new UnexpectedFailure('Erro ao salvar o progresso.') };
-      }
       // Nobody to keep it for: a failure is final.
       const outcome = await this.attempt(record);
       return outcome.status === 'queued'
@@ -146,8 +142,10 @@ export class LearnerRecordQueue {
 
   private async attempt(record: LearnerRecord): Promise<Attempt> {
     const handler = this.handlerOf(record);
+    // Its feature has not registered yet (its code is still on its way): the record waits.
     if (!handler) {
-      return { status: 'queued', verdict: 'hold', failure: new UnexpectedFailure('Sem envio.') };
+      const failure = new UnexpectedFailure('Erro ao salvar o progresso.');
+      return { status: 'queued', verdict: 'hold', failure };
     }
     const result = await handler.send(record);
     if (result.ok) return { status: 'sent' };
