@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react';
-import * as ReactNative from 'react-native';
 import { logoImage } from './brand_images';
-
-const { unstable_createElement: createDomElement } = ReactNative as unknown as {
-  unstable_createElement: (tag: string, props: object) => ReactNode;
-};
+import { createDomElement } from './dom_element.web';
 
 /**
  * The logo's artwork at a height, named "Tirelo" for screen readers. A real image element rather

@@ -1,13 +1,9 @@
 import { forwardRef, type ReactNode } from 'react';
-import * as ReactNative from 'react-native';
+import { createDomElement } from './dom_element.web';
 
 // What the icons draw with on the web, in place of react-native-svg (see metro.config.js): an
 // icon is a few plain SVG shapes the browser draws itself, and the SVG library's own web layer
-// would put its code on the sign-in screen. react-native-web turns the React Native props
-// (accessibility, testID, style) into the DOM's.
-const { unstable_createElement: createDomElement } = ReactNative as unknown as {
-  unstable_createElement: (tag: string, props: object) => ReactNode;
-};
+// would put its code on the sign-in screen.
 
 type ShapeProps = { children?: ReactNode } & Record<string, unknown>;
 
