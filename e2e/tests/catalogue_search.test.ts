@@ -136,7 +136,10 @@ test.describe('catalogue search', () => {
   test('reaches and opens the results with the keyboard alone', async ({ page }) => {
     const { trail, lesson, typed } = await lessonWithAccentedWord(demoEmployee);
     await openCatalogue(page);
-    await expect(page.getByTestId(`trail-card-${trail.id}`)).toBeVisible();
+    // Once its progress is in, a finished trail is on the "Concluídas" page as well.
+    await expect(
+      page.getByTestId('trails-page-all').getByTestId(`trail-card-${trail.id}`),
+    ).toBeVisible();
     await searchField(page).focus();
     await page.keyboard.type(typed);
     await expect(lessonResult(page, lesson.title)).toBeVisible();
