@@ -86,7 +86,9 @@ test.describe('catalogue search', () => {
     const { trail, lesson, word, typed, trailCount } = await lessonWithAccentedWord(demoEmployee);
     const requests = recordApiRequests(page);
     await openCatalogue(page);
-    await expect(page.getByTestId(`trail-card-${trail.id}`)).toBeVisible();
+    await expect(
+      page.getByTestId('trails-page-all').getByTestId(`trail-card-${trail.id}`),
+    ).toBeVisible();
     const detailsAsked = () =>
       requests.answers().filter((answer) => /^\/trails\/[^/]+$/.test(answer.path)).length;
     expect(detailsAsked()).toBe(0);
