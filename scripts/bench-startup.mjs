@@ -1,10 +1,23 @@
-// Start-up of the web build, served gzipped, in Chromium with a phone's CPU and network emulated
-// through the DevTools protocol (4x slower CPU, 1.6 Mbps down, 150 ms round trip): first
-// contentful paint, largest contentful paint and the time until the login form takes typing,
-// median of the runs. Then, unthrottled but with the dev server answering after 100 ms, the
-// time from tapping "Cursos" until every trail's progress is in. Prints figures only; run by hand:
+// Start-up of the web build side by side with a blank expo-router app built from the same lock
+// file, both served gzipped with a real host's caching headers (hashed files immutable), in
+// Chromium with a phone's CPU and network emulated through the DevTools protocol (4x slower CPU,
+// 1.6 Mbps down, 150 ms round trip), app and blank runs alternated: first contentful paint,
+// largest contentful paint, the time until the e-mail field takes typing and the JavaScript
+// transferred, each for both with the ratio (median of the runs). Then, at the same phone
+// settings, "Entrar" to the home drawn (greeting and points). Then, with the dev server answering
+// after 100 ms, the time from tapping "Cursos" until every trail's progress is in, unthrottled and
+// at 4x CPU. Prints figures only; run by hand:
 //   node scripts/bench-startup.mjs [--runs 5] [--trails 200] [--progress-runs 3]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startBenchApp } from './lib/bench_app.mjs';
+import { exportBlankApp } from './lib/blank_app.mjs';
+import { serveStatic } from './lib/static_server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const serveOptions = { gzip: true, caching: 'host' };
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -55,7 +68,16 @@ function startupProbe() {
   requestAnimationFrame(frame);
 }
 
-async function measureStartup(browser, url) {
+async function phoneSettings(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+async function measureStartup(browser, url, path) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'pt-BR',
@@ -65,11 +87,7 @@ async function measureStartup(browser, url) {
   try {
     const page = await context.newPage();
     await page.addInitScript(startupProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await phoneSettings(context, page);
     const transferred = { js: 0, fonts: 0, total: 0 };
     cdp.on('Network.loadingFinished', (event) => {
       transferred.total += event.encodedDataLength;
@@ -81,7 +99,7 @@ async function measureStartup(browser, url) {
       if (kind === 'Script') transferred.js += event.encodedDataLength;
       if (kind === 'Font') transferred.fonts += event.encodedDataLength;
     });
-    await page.goto(`${url}/login`, { waitUntil: 'commit' });
+    await page.goto(`${url}${path}`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__startup.typing !== null, null, { timeout: 120_000 });
     // Text waiting for its face is not painted yet: the paints may come after the form is wired.
     await page
@@ -100,13 +118,38 @@ async function measureStartup(browser, url) {
   }
 }
 
-async function measureProgress(browser, url, apiUrl) {
+/** At phone settings: "Entrar" to the home drawn with the learner's greeting and points. */
+async function measureSignIn(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pt-BR',
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await phoneSettings(context, page);
+    await page.goto(`${url}/login`);
+    await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
+    await page.getByLabel('Senha', { exact: true }).fill('tirelo123');
+    const tappedAt = performance.now();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByRole('heading', { name: /^Olá, / }).waitFor({ timeout: 120_000 });
+    await page.getByLabel(/^Pontos acumulados: /).waitFor({ timeout: 120_000 });
+    return performance.now() - tappedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureProgress(browser, url, apiUrl, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     // Preflights are hidden from the page's request events; the protocol reports them.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     let preflights = 0;
     cdp.on('Network.requestWillBeSent', (event) => {
       if (event.type === 'Preflight' || event.request.method === 'OPTIONS') preflights++;
@@ -185,55 +228,77 @@ const app = await startBenchApp({
     DEVSERVER_SEED_TRAILS: String(extraTrails),
     DEVSERVER_LATENCY_MS: String(latencyMs),
   },
-  serve: { gzip: true },
+  serve: serveOptions,
 });
+const blankDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-blank-'));
 
 try {
   const { apiUrl, webUrl, browser } = app;
+  await exportBlankApp({ root, dir: join(blankDir, 'app'), outDir: join(blankDir, 'web') });
+  const blank = await serveStatic(join(blankDir, 'web'), serveOptions);
 
-  const startups = [];
-  for (let run = 0; run < runs; run++) startups.push(await measureStartup(browser, webUrl));
-  const progress = [];
-  for (let run = 0; run < progressRuns; run++) {
-    progress.push(await measureProgress(browser, webUrl, apiUrl));
+  const startups = { app: [], blank: [] };
+  for (let run = 0; run < runs; run++) {
+    startups.app.push(await measureStartup(browser, webUrl, '/login'));
+    startups.blank.push(await measureStartup(browser, blank.url, '/'));
+  }
+  await blank.close();
+  const signIns = [];
+  for (let run = 0; run < runs; run++) signIns.push(await measureSignIn(browser, webUrl));
+  const progress = { 1: [], 4: [] };
+  for (const rate of [1, 4]) {
+    for (let run = 0; run < progressRuns; run++) {
+      progress[rate].push(await measureProgress(browser, webUrl, apiUrl, rate));
+    }
   }
 
   const pick = (list, key) => list.map((item) => item[key]);
   const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log(
-    `start-up of /login, web export served gzipped, Chromium with 4x CPU slowdown, 1.6 Mbps, 150 ms (median of ${runs})`,
+    `start-up, /login of the app and the blank app's first screen, served gzipped with a host's caching headers, 4x CPU slowdown, 1.6 Mbps, 150 ms (median of ${runs}, runs alternated)`,
   );
   for (const [label, key] of [
     ['first contentful paint', 'fcp'],
     ['largest contentful paint', 'lcp'],
-    ['login form takes typing', 'typing'],
+    ['the e-mail field takes typing', 'typing'],
   ]) {
-    const values = pick(startups, key);
-    if (values.some((value) => value === null)) {
-      console.log(`  ${label}: not reported in every run (${values.join(', ')})`);
+    const mine = pick(startups.app, key);
+    const theirs = pick(startups.blank, key);
+    if ([...mine, ...theirs].some((value) => value === null)) {
+      console.log(`  ${label}: not reported in every run (app ${mine}, blank ${theirs})`);
       continue;
     }
-    console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
+    console.log(
+      `  ${label}: app ${ms(median(mine))}, blank ${ms(median(theirs))}, ${ratio(median(mine), median(theirs))} (app ${mine.map(Math.round).join(', ')}; blank ${theirs.map(Math.round).join(', ')})`,
+    );
   }
-  const bytes = startups[0].transferred;
+  const mineBytes = startups.app[0].transferred;
+  const theirBytes = startups.blank[0].transferred;
   console.log(
-    `  transferred until then: ${kb(bytes.total)} (JS ${kb(bytes.js)}, fonts ${kb(bytes.fonts)})`,
+    `  JavaScript transferred: app ${kb(mineBytes.js)}, blank ${kb(theirBytes.js)}, ${ratio(mineBytes.js, theirBytes.js)}; everything: app ${kb(mineBytes.total)} (fonts ${kb(mineBytes.fonts)}), blank ${kb(theirBytes.total)}`,
   );
   console.log(
-    `trails progress, ${extraTrails} generated trails, dev server latency ${latencyMs} ms, unthrottled (median of ${progressRuns})`,
+    `  "Entrar" to the home drawn (greeting and points): ${ms(median(signIns))} (${signIns.map(Math.round).join(', ')})`,
   );
-  for (const [label, key] of [
-    ['tap "Cursos" to the catalogue drawn', 'catalogue'],
-    ['tap "Cursos" to the last progress answer', 'lastAnswer'],
-    ['tap "Cursos" to every progress shown', 'shown'],
-  ]) {
-    const values = pick(progress, key);
-    console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
+  for (const rate of [1, 4]) {
+    console.log(
+      `trails progress, ${extraTrails} generated trails, dev server latency ${latencyMs} ms, ${rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`} (median of ${progressRuns})`,
+    );
+    for (const [label, key] of [
+      ['tap "Cursos" to the catalogue drawn', 'catalogue'],
+      ['tap "Cursos" to the last progress answer', 'lastAnswer'],
+      ['tap "Cursos" to every progress shown', 'shown'],
+    ]) {
+      const values = pick(progress[rate], key);
+      console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
+    }
+    const last = progress[rate].at(-1);
+    console.log(
+      `  progress requests: ${last.requests}, at most ${last.maxInFlight} at once; CORS preflights: ${last.preflights}`,
+    );
   }
-  const last = progress.at(-1);
-  console.log(
-    `  progress requests: ${last.requests}, at most ${last.maxInFlight} at once; CORS preflights: ${last.preflights}`,
-  );
 } finally {
   await app.close();
+  rmSync(blankDir, { recursive: true, force: true });
 }

@@ -1,6 +1,8 @@
 // What the web build's /login downloads, against the budgets below: its JavaScript gzipped and
 // its fonts as sent (WOFF2 is compressed already). Bytes, unlike times, are the same on every
-// machine. Loads the page in Chromium, so only what the browser really asks for counts.
+// machine. Loads the page in Chromium, so only what the browser really asks for counts. The
+// static server sends `Cache-Control: no-cache`, as some hosts do: a font face or any other file
+// asked for twice fails too, and so does a favicon request.
 //   node scripts/byte-budget.mjs [--dir <existing web export>] [--list]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,10 +14,9 @@ import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { exportApp } from './lib/web_export.mjs';
 
-// Set from what the build reached (405 KB of JS, 157 KB of fonts), with a little room, and raised
-// by the 1.2 KB the dark theme's colours and the device's light or dark setting cost at start. A
-// blank expo-router app of this SDK ships 288 KB of JS; the aim is at most 1.3 times that (375 KB).
-const loginJsBudget = 411.2 * 1024;
+// A blank expo-router app of this SDK ships 288 KB of JS: at most 1.3 times that (375 KB). The
+// fonts were set from what the build reached (157 KB), with a little room.
+const loginJsBudget = 375 * 1024;
 const loginFontBudget = 170 * 1024;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,6 +42,11 @@ try {
   cleanups.unshift(() => browser.close());
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
   const loaded = new Map();
+  const asked = new Map();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === web.url) asked.set(url.pathname, (asked.get(url.pathname) ?? 0) + 1);
+  });
   page.on('requestfinished', (request) => {
     const url = new URL(request.url());
     if (url.origin !== web.url) return;
@@ -76,6 +82,10 @@ try {
     }
   }
   const over = [];
+  for (const [path, times] of asked) {
+    if (times > 1) over.push(`${path} asked for ${times} times`);
+  }
+  if (asked.has('/favicon.ico')) over.push('/favicon.ico asked for: the page names no icon');
   for (const [name, bytes, budget] of [
     ['JavaScript (gzipped)', js, loginJsBudget],
     ['fonts', fonts, loginFontBudget],
@@ -85,7 +95,7 @@ try {
     if (bytes > budget) over.push(line);
   }
   if (over.length) {
-    console.error(`byte budget exceeded:\n  ${over.join('\n  ')}`);
+    console.error(`byte budget failed:\n  ${over.join('\n  ')}`);
     process.exitCode = 1;
   }
 } finally {

@@ -86,7 +86,9 @@ test.describe('catalogue search', () => {
     const { trail, lesson, word, typed, trailCount } = await lessonWithAccentedWord(demoEmployee);
     const requests = recordApiRequests(page);
     await openCatalogue(page);
-    await expect(page.getByTestId(`trail-card-${trail.id}`)).toBeVisible();
+    await expect(
+      page.getByTestId('trails-page-all').getByTestId(`trail-card-${trail.id}`),
+    ).toBeVisible();
     const detailsAsked = () =>
       requests.answers().filter((answer) => /^\/trails\/[^/]+$/.test(answer.path)).length;
     expect(detailsAsked()).toBe(0);
@@ -136,7 +138,10 @@ test.describe('catalogue search', () => {
   test('reaches and opens the results with the keyboard alone', async ({ page }) => {
     const { trail, lesson, typed } = await lessonWithAccentedWord(demoEmployee);
     await openCatalogue(page);
-    await expect(page.getByTestId(`trail-card-${trail.id}`)).toBeVisible();
+    // Once its progress is in, a finished trail is on the "Concluídas" page as well.
+    await expect(
+      page.getByTestId('trails-page-all').getByTestId(`trail-card-${trail.id}`),
+    ).toBeVisible();
     await searchField(page).focus();
     await page.keyboard.type(typed);
     await expect(lessonResult(page, lesson.title)).toBeVisible();

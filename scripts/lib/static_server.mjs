@@ -1,5 +1,8 @@
 // Serves a web export: index.html for unknown paths (client-side routes) and byte ranges, which
 // video seeking needs. With `gzip`, text and TTF files go out gzipped as a real host sends them.
+// By default every answer says `Cache-Control: no-cache` with no validator, as some hosts do (the
+// app must not depend on caching); with `caching: 'host'` the content-hashed files of the export
+// are `immutable` for a year and the rest carry a validator, as a well-kept host serves them.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -24,7 +27,13 @@ const types = {
 
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf']);
 
-export function serveStatic(rootDir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
+// Metro and the asset pipeline put a content hash in these file names.
+const hashedFile = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+export function serveStatic(
+  rootDir,
+  { port = 0, host = '127.0.0.1', gzip = false, caching = 'none' } = {},
+) {
   const root = resolve(rootDir);
   const gzipped = new Map();
   const server = createServer((req, res) => {
@@ -39,12 +48,24 @@ export function serveStatic(rootDir, { port = 0, host = '127.0.0.1', gzip = fals
       file = `${file}.html`;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const size = statSync(file).size;
+    const { size, mtime } = statSync(file);
     const headers = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-cache',
     };
+    if (caching === 'host') {
+      if (hashedFile.test(pathname)) {
+        headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+      } else {
+        headers['Last-Modified'] = mtime.toUTCString();
+        const since = Date.parse(req.headers['if-modified-since'] ?? '');
+        if (since >= Math.floor(mtime.getTime() / 1000) * 1000) {
+          res.writeHead(304, headers).end();
+          return;
+        }
+      }
+    }
     if (
       gzip &&
       compressible.has(extname(file)) &&

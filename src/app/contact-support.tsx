@@ -1,1 +1,1 @@
-export { HelpSupportPage as default } from '@/features/support/presentation/pages/help_support_page';
+export { SupportRoute as default } from '@/routes/support_page';

@@ -5,7 +5,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 
-type SignedInPages = typeof import('./signed_in_pages');
+type SignedInPages = typeof import('./signed_in_pages')['signedInPages'];
 
 let pages: SignedInPages | undefined;
 let loading: Promise<void> | undefined;
@@ -16,7 +16,7 @@ export const signedInPagesChunk: CodeChunk = {
   load: () => {
     loading ??= import('./signed_in_pages').then(
       (loaded) => {
-        pages = loaded;
+        pages = loaded.signedInPages;
       },
       (error: unknown) => {
         loading = undefined;
@@ -39,10 +39,21 @@ export function signedInPage(name: keyof SignedInPages): ComponentType {
   };
 }
 
-// Without the pages (no signal) the session runs without its reminders rather than failing.
-const ReminderSync = lazy(() =>
+// Without the pages (no signal) the session runs without its reminders, and its kept records
+// wait, rather than failing.
+const SessionServices = lazy<ComponentType>(() =>
   signedInPagesChunk.load().then(
-    () => ({ default: (pages as SignedInPages).ReminderSync }),
+    () => {
+      const { LearnerRecordSenders, ReminderSync } = pages as SignedInPages;
+      return {
+        default: () => (
+          <>
+            <LearnerRecordSenders />
+            <ReminderSync />
+          </>
+        ),
+      };
+    },
     () => ({ default: () => null }),
   ),
 );
@@ -52,7 +63,7 @@ export function SignedInServices() {
   const signedIn = useAuthState(selectIsSignedIn);
   return signedIn ? (
     <Suspense fallback={null}>
-      <ReminderSync />
+      <SessionServices />
     </Suspense>
   ) : null;
 }

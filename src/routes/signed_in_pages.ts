@@ -2,28 +2,126 @@
 // once the first of these routes opens, so nothing of it is downloaded for the sign-in screen.
 // A page reached from two route files directly would be shared code that the sign-in screen loads
 // too; add new signed-in pages here and open them with `signedInPage`.
+//
+// Each page's code runs when the page is first drawn, not when the piece arrives: the home does
+// not wait for the video player, the PDF viewer, the quiz or the profile editor to start up.
 
-export { CertificatesPage } from '@/features/certificates/presentation/pages/certificates_page';
-export { ActivityHistoryPage } from '@/features/home/presentation/pages/activity_history_page';
-export { HomePage } from '@/features/home/presentation/pages/home_page';
-export { NotificationsPage } from '@/features/notifications/presentation/pages/notifications_page';
-export { PillDetailPage } from '@/features/pills/presentation/pages/pill_detail_page';
-export { PillsPage } from '@/features/pills/presentation/pages/pills_page';
-export { EditProfilePage } from '@/features/profile/presentation/pages/edit_profile_page';
-export { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
-export { QuizAttemptsPage } from '@/features/quizzes/presentation/pages/quiz_attempts_page';
-export { QuizIntroPage } from '@/features/quizzes/presentation/pages/quiz_intro_page';
-export { QuizPage } from '@/features/quizzes/presentation/pages/quiz_page';
-export { QuizResultPage } from '@/features/quizzes/presentation/pages/quiz_result_page';
-export { RankingPage } from '@/features/rankings/presentation/pages/ranking_page';
-// Not a page: what runs for the whole session, loaded with the pages.
-export { ReminderSync } from '@/features/reminders/presentation/reminder_sync';
-export { SettingsPage } from '@/features/settings/presentation/pages/settings_page';
-export { HelpSupportPage } from '@/features/support/presentation/pages/help_support_page';
-export { ConversationPage } from '@/features/trails/presentation/pages/conversation_page';
-export { LessonPlayerPage } from '@/features/trails/presentation/pages/lesson_player_page';
-export { ModuleDetailPage } from '@/features/trails/presentation/pages/module_detail_page';
-export { MyCommentsPage } from '@/features/trails/presentation/pages/my_comments_page';
-export { PdfViewerPage } from '@/features/trails/presentation/pages/pdf_viewer_page';
-export { TrailDetailPage } from '@/features/trails/presentation/pages/trail_detail_page';
-export { TrailsPage } from '@/features/trails/presentation/pages/trails_page';
+export const signedInPages = {
+  get CertificatesPage() {
+    return (
+      require('@/features/certificates/presentation/pages/certificates_page') as typeof import('@/features/certificates/presentation/pages/certificates_page')
+    ).CertificatesPage;
+  },
+  get ActivityHistoryPage() {
+    return (
+      require('@/features/home/presentation/pages/activity_history_page') as typeof import('@/features/home/presentation/pages/activity_history_page')
+    ).ActivityHistoryPage;
+  },
+  get HomePage() {
+    return (
+      require('@/features/home/presentation/pages/home_page') as typeof import('@/features/home/presentation/pages/home_page')
+    ).HomePage;
+  },
+  get NotificationsPage() {
+    return (
+      require('@/features/notifications/presentation/pages/notifications_page') as typeof import('@/features/notifications/presentation/pages/notifications_page')
+    ).NotificationsPage;
+  },
+  get PillDetailPage() {
+    return (
+      require('@/features/pills/presentation/pages/pill_detail_page') as typeof import('@/features/pills/presentation/pages/pill_detail_page')
+    ).PillDetailPage;
+  },
+  get PillsPage() {
+    return (
+      require('@/features/pills/presentation/pages/pills_page') as typeof import('@/features/pills/presentation/pages/pills_page')
+    ).PillsPage;
+  },
+  get EditProfilePage() {
+    return (
+      require('@/features/profile/presentation/pages/edit_profile_page') as typeof import('@/features/profile/presentation/pages/edit_profile_page')
+    ).EditProfilePage;
+  },
+  get ProfilePage() {
+    return (
+      require('@/features/profile/presentation/pages/profile_page') as typeof import('@/features/profile/presentation/pages/profile_page')
+    ).ProfilePage;
+  },
+  get QuizAttemptsPage() {
+    return (
+      require('@/features/quizzes/presentation/pages/quiz_attempts_page') as typeof import('@/features/quizzes/presentation/pages/quiz_attempts_page')
+    ).QuizAttemptsPage;
+  },
+  get QuizIntroPage() {
+    return (
+      require('@/features/quizzes/presentation/pages/quiz_intro_page') as typeof import('@/features/quizzes/presentation/pages/quiz_intro_page')
+    ).QuizIntroPage;
+  },
+  get QuizPage() {
+    return (
+      require('@/features/quizzes/presentation/pages/quiz_page') as typeof import('@/features/quizzes/presentation/pages/quiz_page')
+    ).QuizPage;
+  },
+  get QuizResultPage() {
+    return (
+      require('@/features/quizzes/presentation/pages/quiz_result_page') as typeof import('@/features/quizzes/presentation/pages/quiz_result_page')
+    ).QuizResultPage;
+  },
+  get RankingPage() {
+    return (
+      require('@/features/rankings/presentation/pages/ranking_page') as typeof import('@/features/rankings/presentation/pages/ranking_page')
+    ).RankingPage;
+  },
+  // Not a page: what runs for the whole session, loaded with the pages.
+  get ReminderSync() {
+    return (
+      require('@/features/reminders/presentation/reminder_sync') as typeof import('@/features/reminders/presentation/reminder_sync')
+    ).ReminderSync;
+  },
+  get SettingsPage() {
+    return (
+      require('@/features/settings/presentation/pages/settings_page') as typeof import('@/features/settings/presentation/pages/settings_page')
+    ).SettingsPage;
+  },
+  get ConversationPage() {
+    return (
+      require('@/features/trails/presentation/pages/conversation_page') as typeof import('@/features/trails/presentation/pages/conversation_page')
+    ).ConversationPage;
+  },
+  get LessonPlayerPage() {
+    return (
+      require('@/features/trails/presentation/pages/lesson_player_page') as typeof import('@/features/trails/presentation/pages/lesson_player_page')
+    ).LessonPlayerPage;
+  },
+  get ModuleDetailPage() {
+    return (
+      require('@/features/trails/presentation/pages/module_detail_page') as typeof import('@/features/trails/presentation/pages/module_detail_page')
+    ).ModuleDetailPage;
+  },
+  get MyCommentsPage() {
+    return (
+      require('@/features/trails/presentation/pages/my_comments_page') as typeof import('@/features/trails/presentation/pages/my_comments_page')
+    ).MyCommentsPage;
+  },
+  get PdfViewerPage() {
+    return (
+      require('@/features/trails/presentation/pages/pdf_viewer_page') as typeof import('@/features/trails/presentation/pages/pdf_viewer_page')
+    ).PdfViewerPage;
+  },
+  get TrailDetailPage() {
+    return (
+      require('@/features/trails/presentation/pages/trail_detail_page') as typeof import('@/features/trails/presentation/pages/trail_detail_page')
+    ).TrailDetailPage;
+  },
+  get TrailsPage() {
+    return (
+      require('@/features/trails/presentation/pages/trails_page') as typeof import('@/features/trails/presentation/pages/trails_page')
+    ).TrailsPage;
+  },
+  // Not a page either: the senders of the records the device keeps.
+  get LearnerRecordSenders() {
+    return (
+      require('@/shell/learner_record_senders') as typeof import('@/shell/learner_record_senders')
+    ).LearnerRecordSenders;
+  },
+};

@@ -1,6 +1,7 @@
 import { signedInRouteChunks } from '@/core/router/route_chunks';
 // The web leaf by name: type checking resolves the bare name to the phones' leaf.
 import { signedInPagesChunk } from './signed_in_page.web';
+import { supportPageChunk } from './support_page';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -11,14 +12,16 @@ type IdleWindow = Window & {
 const idleWaitMs = 5_000;
 
 /**
- * Once signed in, downloads the code of every signed-in screen while the browser is idle, so the
- * app keeps working when the connection drops; a failure is left to the screen, which tries
+ * Once signed in, downloads the signed-in pages at once and every signed-in route file while the
+ * browser is idle, so the app keeps working when the connection drops; a failure is left to the screen, which tries
  * again when it is shown. Answers a function that cancels what has not started.
  */
 export function prefetchSignedInCode(): () => void {
+  // The pages at once: the first signed-in page (the home, after a sign-in) needs them, and its
+  // route files would ask for them only after downloading one after the other.
+  if (!signedInPagesChunk.isLoaded()) void signedInPagesChunk.load().catch(() => undefined);
   const start = () => {
-    const chunks = [signedInPagesChunk, ...signedInRouteChunks()];
-    for (const chunk of chunks) {
+    for (const chunk of [supportPageChunk, ...signedInRouteChunks()]) {
       if (!chunk.isLoaded()) void chunk.load().catch(() => undefined);
     }
   };

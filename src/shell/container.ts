@@ -3,6 +3,7 @@ import { config as appConfig } from '@/core/config/app_config';
 import { Container, type ServiceFactories } from '@/core/di/container';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { isBackendRequest } from '@/core/network/backend_origin';
+import { EarlyReadingApiClient } from '@/core/network/early_reads';
 import { HttpApiClient } from '@/core/network/http_api_client';
 import {
   createBackendHttpClient,
@@ -22,11 +23,7 @@ import { AuthRemoteDatasourceImpl } from '@/features/auth/data/datasources/auth_
 import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
-import { PillRemoteDatasource } from '@/features/pills/data/datasources/pill_remote_datasource';
-import { PillRepositoryImpl } from '@/features/pills/data/repositories/pill_repository_impl';
 import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
-import { TrailRemoteDatasourceImpl } from '@/features/trails/data/datasources/trail_remote_datasource';
-import { LessonRepositoryImpl } from '@/features/trails/data/repositories/trail_repository_impl';
 
 /** Every service of the app: core's own and those the features add to `Services`. */
 export const defaultFactories: ServiceFactories = {
@@ -57,7 +54,8 @@ export const defaultFactories: ServiceFactories = {
     });
     return client;
   },
-  apiClient: (c) => new HttpApiClient(c.get('httpClient')),
+  earlyReads: (c) => new EarlyReadingApiClient(new HttpApiClient(c.get('httpClient'))),
+  apiClient: (c) => c.get('earlyReads'),
   authRepository: (c) =>
     new AuthRepositoryImpl(
       new AuthRemoteDatasourceImpl(c.get('apiClient')),
@@ -66,24 +64,12 @@ export const defaultFactories: ServiceFactories = {
   authController: (c) => new AuthController(c.get('authRepository')),
   settingsController: (c) => new SettingsController(c.get('secureStorage')),
   learnerRecordStore: () => createLearnerRecordStore(),
-  learnerRecordQueue: (c) => {
-    const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(c.get('apiClient')));
-    const pills = new PillRepositoryImpl(new PillRemoteDatasource(c.get('apiClient')));
-    return new LearnerRecordQueue({
+  // Each feature registers how its kind of record is sent (see the signed-in pages).
+  learnerRecordQueue: (c) =>
+    new LearnerRecordQueue({
       store: c.get('learnerRecordStore'),
-      send: (record) => {
-        switch (record.kind) {
-          case 'lessonPosition':
-            return lessons.updateLessonProgress(record.lessonId, record.watchedSeconds);
-          case 'lessonCompletion':
-            return lessons.completeLesson(record.lessonId);
-          case 'pillRead':
-            return pills.markAsRead(record.pillId);
-        }
-      },
       currentOwner: () => c.get('authController').currentOwner,
-    });
-  },
+    }),
   fileDownloader: (c) =>
     new FileDownloader(
       createFileCache({

@@ -7,6 +7,7 @@ import { trailKeys } from '@/features/trails/presentation/queries/trail_queries'
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
 import { signedInContainer } from '@/test_utils/signed_in_container';
 import { AppProviders } from './app_providers';
+import { LearnerRecordSenders } from './learner_record_senders';
 import { LearnerRecordSync } from './learner_record_sync';
 
 const pendingText = 'Progresso salvo no aparelho. Enviaremos quando a conexão voltar.';
@@ -47,6 +48,7 @@ function renderSync(loads: string[] = []) {
   render(
     <AppProviders container={container}>
       <LearnerRecordSync>
+        <LearnerRecordSenders />
         <Screens loads={loads} />
       </LearnerRecordSync>
     </AppProviders>,

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,43 +11,19 @@ import {
 } from '@/core/widgets/connection_notice';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
-import { invalidateAfterPillRead } from '@/features/pills/presentation/queries/pill_queries';
-import {
-  invalidateAfterLessonCompleted,
-  lessonKeys,
-} from '@/features/trails/presentation/queries/trail_queries';
 
 /**
  * Sends the records kept on the device when the connection returns, when the app comes back to
- * the foreground and when the learner signs in; reloads what each sent record changed; and says
- * so while records wait, or while the device is offline.
+ * the foreground and when the learner signs in, and says so while records wait, or while the
+ * device is offline. The features that own the records send them and reload what they changed.
  */
 export function LearnerRecordSync({ children }: { children: ReactNode }) {
   const queue = useService('learnerRecordQueue');
-  const queryClient = useQueryClient();
   const user = useAuthState(selectCurrentUser);
   const online = useIsOnline();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Read again on every change of the queue, and of the session through `user` above.
   const waiting = useStore(queue.store, () => queue.pending().length > 0);
-
-  useEffect(
-    () =>
-      queue.onSent((record) => {
-        switch (record.kind) {
-          case 'lessonCompletion':
-            void queryClient.invalidateQueries({ queryKey: lessonKeys.progress(record.lessonId) });
-            void invalidateAfterLessonCompleted(queryClient, record.trailId);
-            return;
-          case 'pillRead':
-            void invalidateAfterPillRead(queryClient, record.pillId);
-            return;
-          case 'lessonPosition':
-            return;
-        }
-      }),
-    [queue, queryClient],
-  );
 
   useEffect(() => {
     const flush = () => void queue.flush();

@@ -1,3 +1,1 @@
-import { signedInPage } from '@/routes/signed_in_page';
-
-export default signedInPage('HelpSupportPage');
+export { SupportRoute as default } from '@/routes/support_page';

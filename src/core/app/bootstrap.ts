@@ -1,5 +1,6 @@
 import { followAppFocus } from '@/core/query/failed_read_retry';
 import { followPlatformConnectivity } from '@/core/query/online_state';
+import { preloadOpenedPage } from '@/core/router/route_chunks';
 import { installGlobalErrorHandler } from './global_error_handler';
 import { keepPhonesUpright } from './screen_orientation';
 import { keepSplashScreen } from './splash_screen';
@@ -10,6 +11,7 @@ let started = false;
 export function bootstrap(): void {
   if (started) return;
   started = true;
+  preloadOpenedPage();
   installGlobalErrorHandler();
   keepSplashScreen();
   keepPhonesUpright();

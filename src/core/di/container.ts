@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { AppConfig } from '@/core/config/app_config';
 import type { ApiClient } from '@/core/network/api_client';
+import type { EarlyReadingApiClient } from '@/core/network/early_reads';
 import type { HttpInterceptor } from '@/core/network/http_client';
 import type { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import type { LearnerRecordStore } from '@/core/offline/learner_record_store';
@@ -24,7 +25,9 @@ export interface Services {
   /** Makes the backend's one interceptor; tests may override it with null for a bare client. */
   httpInterceptor: HttpInterceptorFactory | null;
   httpClient: AxiosInstance;
+  /** The backend client, which every repository uses; the same object as `earlyReads`. */
   apiClient: ApiClient;
+  earlyReads: EarlyReadingApiClient;
   learnerRecordStore: LearnerRecordStore;
   learnerRecordQueue: LearnerRecordQueue;
   fileDownloader: FileDownloader;

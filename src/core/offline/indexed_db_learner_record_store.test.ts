@@ -100,9 +100,11 @@ describe('two tabs sending', () => {
     const [firstStore, secondStore] = twoTabs();
     await firstStore.save([of(completion('l1')), of(completion('l2'))]);
     await secondStore.save([of(completion('l3'))]);
-    const tabs = [firstStore, secondStore].map(
-      (store) => new LearnerRecordQueue({ store, send, currentOwner: () => ana }),
-    );
+    const tabs = [firstStore, secondStore].map((store) => {
+      const queue = new LearnerRecordQueue({ store, currentOwner: () => ana });
+      queue.register('lessonCompletion', { send });
+      return queue;
+    });
     await Promise.all(tabs.map((queue) => queue.loaded));
 
     await Promise.all(tabs.map((queue) => queue.flush()));

@@ -128,11 +128,25 @@ function fakeServer() {
   };
 }
 
+async function waitUntil(condition: () => boolean) {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 100) throw new Error('the queue did not settle');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 const offline = () => failureResult(new NetworkFailure('Sem conexão com a internet.'));
 
-function queueFor(server: ReturnType<typeof fakeServer>, store = new MemoryLearnerRecordStore()) {
+const allKinds = ['lessonPosition', 'lessonCompletion', 'pillRead'] as const;
+
+function queueFor(
+  server: ReturnType<typeof fakeServer>,
+  store = new MemoryLearnerRecordStore(),
+  kinds: readonly LearnerRecord['kind'][] = allKinds,
+) {
   let owner: RecordOwner | null = ana;
-  const queue = new LearnerRecordQueue({ store, send: server.send, currentOwner: () => owner });
+  const queue = new LearnerRecordQueue({ store, currentOwner: () => owner });
+  for (const kind of kinds) queue.register(kind, { send: server.send });
   return {
     queue,
     store,
@@ -172,6 +186,30 @@ describe('LearnerRecordQueue', () => {
 
     expect(server.received).toEqual([completion('l2'), position('l1', 20)]);
     expect(queue.pending()).toEqual([]);
+    queue.dispose();
+  });
+
+  it('keeps a kind no feature sends yet, in its place, and sends it once its feature registers', async () => {
+    const server = fakeServer();
+    const { queue } = queueFor(server, undefined, ['lessonCompletion']);
+    expect(await queue.submit(pillRead('p1'))).toEqual({ status: 'queued' });
+    expect(await queue.submit(completion('l1'))).toEqual({ status: 'queued' });
+    await queue.flush();
+    expect(server.received).toEqual([]);
+
+    const reloaded: LearnerRecord[] = [];
+    const withdraw = queue.register('pillRead', {
+      send: server.send,
+      reload: (record) => reloaded.push(record),
+    });
+    await waitUntil(() => queue.pending().length === 0);
+    expect(server.received).toEqual([pillRead('p1'), completion('l1')]);
+    expect(reloaded).toEqual([pillRead('p1')]);
+
+    // Withdrawn, the kind waits again; an earlier registration would take over.
+    withdraw();
+    await queue.submit(pillRead('p2'));
+    expect(queue.pending()).toEqual([pillRead('p2')]);
     queue.dispose();
   });
 

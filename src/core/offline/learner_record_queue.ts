@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Failure } from '@/core/errors/failure';
+import { type Failure, UnexpectedFailure } from '@/core/errors/failure';
 import type { Result } from '@/core/result/result';
 import { AppLogger } from '@/core/utils/logger';
 import { withTabLock } from '@/core/utils/tab_lock';
@@ -22,10 +22,19 @@ export type SubmitOutcome =
   | { readonly status: 'queued' }
   | { readonly status: 'refused'; readonly failure: Failure };
 
+export type LearnerRecordKind = LearnerRecord['kind'];
+type RecordOf<K extends LearnerRecordKind> = Extract<LearnerRecord, { kind: K }>;
+
+/** What the feature that owns a kind of record gives the queue for it. */
+export interface LearnerRecordHandler<K extends LearnerRecordKind> {
+  /** Sends one record to the server. */
+  send: (record: RecordOf<K>) => Promise<Result<void>>;
+  /** Reloads what a kept record changed, once the server has it (one sent at once is the caller's). */
+  reload?: (record: RecordOf<K>) => void;
+}
+
 export interface LearnerRecordQueueOptions {
   store: LearnerRecordStore;
-  /** Sends one record to the server. */
-  send: (record: LearnerRecord) => Promise<Result<void>>;
   /** The signed-in learner, or null. */
   currentOwner: () => RecordOwner | null;
 }
@@ -44,7 +53,8 @@ const sendLockName = 'tirelo.learnerRecords';
  * otherwise kept in order on the device and sent one by one when the connection returns, with a
  * growing pause between failed tries. One send at a time, so nothing goes out twice: on the web
  * one tab at a time sends, and it reads what is kept again before each record, since another tab
- * may have kept or sent records meanwhile.
+ * may have kept or sent records meanwhile. Each kind is sent by the feature that registered it; a
+ * record whose feature has not registered yet waits.
  */
 export class LearnerRecordQueue {
   readonly store: StoreApi<QueueState>;
@@ -54,7 +64,8 @@ export class LearnerRecordQueue {
   private failedTries = 0;
   private storeBehind = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly sentListeners = new Set<(record: LearnerRecord) => void>();
+  // The latest registration of a kind sends it; earlier ones take over when it is withdrawn.
+  private readonly handlers = new Map<LearnerRecordKind, LearnerRecordHandler<never>[]>();
 
   constructor(private readonly options: LearnerRecordQueueOptions) {
     this.store = createStore<QueueState>()(() => ({ records: [] }));
@@ -78,10 +89,23 @@ export class LearnerRecordQueue {
       .map((entry) => entry.record);
   }
 
-  /** Called with each kept record once the server has it (a record sent at once is the caller's). */
-  onSent(listener: (record: LearnerRecord) => void): () => void {
-    this.sentListeners.add(listener);
-    return () => this.sentListeners.delete(listener);
+  /** Lets a feature send its kind of record; records of that kind kept so far go out. */
+  register<K extends LearnerRecordKind>(kind: K, handler: LearnerRecordHandler<K>): () => void {
+    const entry = handler as unknown as LearnerRecordHandler<never>;
+    const earlier = this.handlers.get(kind) ?? [];
+    this.handlers.set(kind, [...earlier, entry]);
+    if (!earlier.length && this.pending().some((record) => record.kind === kind)) {
+      void this.flush();
+    }
+    return () => {
+      const rest = (this.handlers.get(kind) ?? []).filter((other) => other !== entry);
+      if (rest.length) this.handlers.set(kind, rest);
+      else this.handlers.delete(kind);
+    };
+  }
+
+  private handlerOf<K extends LearnerRecordKind>(record: RecordOf<K>) {
+    return this.handlers.get(record.kind)?.at(-1) as LearnerRecordHandler<K> | undefined;
   }
 
   async submit(record: LearnerRecord): Promise<SubmitOutcome> {
@@ -95,7 +119,7 @@ export class LearnerRecordQueue {
         : outcome;
     }
     // Behind records that still wait, this one keeps its place in the order.
-    if (this.sending || this.pending().length > 0) {
+    if (this.sending || this.pending().length > 0 || !this.handlerOf(record)) {
       await this.keep({ owner, record });
       void this.flush();
       return { status: 'queued' };
@@ -131,7 +155,13 @@ export class LearnerRecordQueue {
   }
 
   private async attempt(record: LearnerRecord): Promise<Attempt> {
-    const result = await this.options.send(record);
+    const handler = this.handlerOf(record);
+    // Its feature has not registered yet (its code is still on its way): the record waits.
+    if (!handler) {
+      const failure = new UnexpectedFailure('Erro ao salvar o progresso.');
+      return { status: 'queued', verdict: 'hold', failure };
+    }
+    const result = await handler.send(record);
     if (result.ok) return { status: 'sent' };
     const verdict = verdictOf(result.failure);
     if (verdict === 'refused') {
@@ -190,7 +220,7 @@ export class LearnerRecordQueue {
   }
 
   private announce(record: LearnerRecord): void {
-    for (const listener of this.sentListeners) listener(record);
+    this.handlerOf(record)?.reload?.(record);
   }
 
   private async keep(entry: QueuedRecord): Promise<void> {

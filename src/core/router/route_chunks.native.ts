@@ -9,3 +9,5 @@ export function routeChunk(_folder: string, _screen: string): CodeChunk | null {
 export function signedInRouteChunks(): CodeChunk[] {
   return [];
 }
+
+export function preloadOpenedPage(): void {}

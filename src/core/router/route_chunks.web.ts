@@ -46,3 +46,15 @@ export function signedInRouteChunks(): CodeChunk[] {
     })
     .map(chunkOf);
 }
+
+/**
+ * Starts downloading the route file of the address the page was opened at, as the root layout
+ * loads: the router would ask for it only once the layout has run and drawn its navigator.
+ */
+export function preloadOpenedPage(): void {
+  const screen = decodeURIComponent(window.location.pathname).replace(/^\/+|\/+$/g, '');
+  if (screen)
+    void routeChunk('', screen)
+      ?.load()
+      .catch(() => undefined);
+}

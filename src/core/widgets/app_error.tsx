@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { isOfflineFailure, noConnectionMessage } from '@/core/errors/api_error_mapper';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from './app_button';
-import { AppIcons } from './app_icons';
 import { AppText } from './app_text';
+import { CoreIcons } from './core_icons';
 
 export type AppErrorProps = {
   message: string;
@@ -17,7 +17,7 @@ const ERROR_ICON_SIZE = 48;
 export function AppError({ message: ownMessage, failure, onRetry }: AppErrorProps) {
   const theme = useAppTheme();
   const message = isOfflineFailure(failure) ? noConnectionMessage : ownMessage;
-  const ErrorIcon = AppIcons.error;
+  const ErrorIcon = CoreIcons.error;
   return (
     <View style={[styles.container, { padding: theme.spacing.xxl }]}>
       {/* Announced when it appears, like the sign-in error boxes; the retry stays a button of its own. */}
@@ -36,7 +36,7 @@ export function AppError({ message: ownMessage, failure, onRetry }: AppErrorProp
       {onRetry ? (
         <AppButton
           variant="outlined"
-          icon={AppIcons.refresh}
+          icon={CoreIcons.refresh}
           label="Tentar novamente"
           accessibilityLabel="Tentar novamente"
           onPress={onRetry}

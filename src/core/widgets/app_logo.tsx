@@ -1,6 +1,6 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { logoImage } from './brand_images';
+import { LogoImage } from './logo_image';
 
 export type AppLogoProps = {
   height?: number;
@@ -10,15 +10,7 @@ export type AppLogoProps = {
 
 export function AppLogo({ height = 54, framed = false }: AppLogoProps) {
   const theme = useAppTheme();
-  const image = (
-    <Image
-      source={theme.brightness === 'dark' ? logoImage.darkSource : logoImage.source}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Tirelo"
-      style={{ height, width: height * logoImage.aspectRatio }}
-    />
-  );
+  const image = <LogoImage height={height} dark={theme.brightness === 'dark'} />;
   if (!framed) return image;
   return (
     <View

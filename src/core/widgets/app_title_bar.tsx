@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIconButton } from './app_icon_button';
-import { AppIcons } from './app_icons';
 import { AppText } from './app_text';
+import { CoreIcons } from './core_icons';
 
 export type AppTitleBarProps = {
   title: string;
@@ -45,7 +45,7 @@ export function AppTitleBar({
       ]}
     >
       <AppIconButton
-        icon={AppIcons.arrowLeft}
+        icon={CoreIcons.arrowLeft}
         accessibilityLabel="Voltar"
         onPress={onBack}
         size={22}

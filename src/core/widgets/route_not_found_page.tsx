@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from './app_button';
-import { AppIcons } from './app_icons';
 import { AppText } from './app_text';
+import { CoreIcons } from './core_icons';
 
 type SearchParams = Record<string, string | string[] | undefined>;
 
@@ -25,7 +25,7 @@ export function RouteNotFoundPage() {
   const pathname = unmatchedAddress(usePathname(), useGlobalSearchParams() as SearchParams);
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const NotFoundIcon = AppIcons.notFound;
+  const NotFoundIcon = CoreIcons.notFound;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
       <View
@@ -54,7 +54,7 @@ export function RouteNotFoundPage() {
           label="Voltar ao início"
           accessibilityLabel="Voltar ao início"
           variant="outlined"
-          icon={AppIcons.home}
+          icon={CoreIcons.home}
           fullWidth={false}
           onPress={() => router.replace('/home')}
         />

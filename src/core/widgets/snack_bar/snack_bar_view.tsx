@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '../app_button';
 import { AppIconButton } from '../app_icon_button';
-import { AppIcons } from '../app_icons';
 import { AppText } from '../app_text';
+import { CoreIcons } from '../core_icons';
 import type { SnackBarMessage } from './snack_bar_message';
 
 const FADE_MS = 150;
@@ -85,7 +85,7 @@ export function SnackBarView({
         ) : null}
         {snack.durationMs === null ? (
           <AppIconButton
-            icon={AppIcons.close}
+            icon={CoreIcons.close}
             accessibilityLabel="Fechar mensagem"
             color={look.foreground}
             size={18}

@@ -1,5 +1,5 @@
 import { useAppTheme } from '@/core/theme/theme_context';
-import { AppIcons } from '@/core/widgets/app_icons';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { AuthMessageBox } from './auth_message_box';
 import { useAuthTextStyles } from './auth_text_styles';
 
@@ -11,7 +11,7 @@ export function AuthErrorBox({ message }: { message: string }) {
     <AuthMessageBox
       urgent
       message={message}
-      icon={AppIcons.error}
+      icon={CoreIcons.error}
       background={semanticColors.dangerBackground}
       text={text.errorText}
     />

@@ -1,8 +1,8 @@
 import MailOpen from 'lucide-react-native/icons/mail-open';
-import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
+import { type AppIcon, CoreIcons } from '@/core/widgets/core_icons';
 
-/** The shared icon set plus the one the recovery screens need that it lacks. */
+/** The signed-out screens' icons plus the one only the recovery screens draw. */
 export const AuthIcons = {
-  ...AppIcons,
+  ...CoreIcons,
   mailRead: MailOpen as AppIcon,
 } as const;

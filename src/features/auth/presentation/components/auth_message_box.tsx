@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import type { AppIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import type { AppIcon } from '@/core/widgets/core_icons';
 import { authLayout } from './auth_layout';
 import type { AuthTextStyle } from './auth_text_styles';
 

@@ -1,6 +1,6 @@
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIconButton } from '@/core/widgets/app_icon_button';
-import { AppIcons } from '@/core/widgets/app_icons';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { authLayout } from './auth_layout';
 
 /** The eye at the end of a password field: crossed while hidden, open while shown. */
@@ -14,7 +14,7 @@ export function PasswordVisibilityButton({
   const { components } = useAppTheme();
   return (
     <AppIconButton
-      icon={hidden ? AppIcons.eyeOff : AppIcons.eye}
+      icon={hidden ? CoreIcons.eyeOff : CoreIcons.eye}
       accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
       onPress={onToggle}
       size={authLayout.eyeIconSize}

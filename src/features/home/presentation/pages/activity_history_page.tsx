@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { type ReactNode, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableColumn } from '@/core/layout/content_column';
 import { AppRoutes } from '@/core/router/app_routes';
@@ -52,8 +52,11 @@ export function ActivityHistoryPage() {
       />
     );
   } else {
+    // Virtualised a day at a time: a long history mounts only the days near the screen.
     body = (
-      <ScrollView
+      <FlatList
+        data={groupByDay(activities.data, (activity) => activity.createdAt)}
+        keyExtractor={(group) => group.key}
         // Nothing in the list takes focus, so the list itself does, for scrolling by keyboard.
         focusable
         accessibilityLabel="Atividades"
@@ -66,14 +69,13 @@ export function ActivityHistoryPage() {
           },
         ]}
         refreshControl={refreshControl}
-      >
-        {groupByDay(activities.data, (activity) => activity.createdAt).map((group, index) => (
-          <View key={group.key}>
+        renderItem={({ item: group, index }) => (
+          <View>
             <DayHeading text={group.heading} first={index === 0} />
             <ActivitiesCard activities={group.items} testID={`activities-day-${group.key}`} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   }
 

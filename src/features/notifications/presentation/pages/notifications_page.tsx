@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { actionFailureText } from '@/core/errors/api_error_mapper';
 import { useBreakpoint } from '@/core/layout/breakpoint';
@@ -211,8 +211,13 @@ function NotificationList({
   const { bottom } = useSafeAreaInsets();
   const refreshControl = usePullToRefresh(onRefresh);
 
+  const days = groupByDay(notifications, (notification) => notification.createdAtInstant);
+
+  // Virtualised a day at a time: a long inbox mounts only the days near the screen.
   return (
-    <ScrollView
+    <FlatList
+      data={days}
+      keyExtractor={(group) => group.key}
       contentContainerStyle={[
         readableColumn,
         {
@@ -222,23 +227,20 @@ function NotificationList({
         },
       ]}
       refreshControl={refreshControl}
-    >
-      {groupByDay(notifications, (notification) => notification.createdAtInstant).map(
-        (group, index) => (
-          <View key={group.key} testID={`notifications-day-${group.key}`}>
-            <DayHeading text={group.heading} first={index === 0} />
-            {group.items.map((notification) => (
-              <NotificationTile
-                key={notification.id}
-                notification={notification}
-                onOpen={onOpen}
-                onDismissed={onDismissed}
-              />
-            ))}
-          </View>
-        ),
+      renderItem={({ item: group, index }) => (
+        <View testID={`notifications-day-${group.key}`}>
+          <DayHeading text={group.heading} first={index === 0} />
+          {group.items.map((notification) => (
+            <NotificationTile
+              key={notification.id}
+              notification={notification}
+              onOpen={onOpen}
+              onDismissed={onDismissed}
+            />
+          ))}
+        </View>
       )}
-    </ScrollView>
+    />
   );
 }
 

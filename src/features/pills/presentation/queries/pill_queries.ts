@@ -5,13 +5,14 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
 import { reloadLearnerStanding } from '@/core/query/learner_standing';
 import { asFailure, unwrap } from '@/core/result/result';
 import { PillRemoteDatasource } from '../../data/datasources/pill_remote_datasource';
 import { OfflineAwarePillRepository } from '../../data/repositories/offline_pill_repository';
+import { PillRepositoryImpl } from '../../data/repositories/pill_repository_impl';
 import type { Pill } from '../../domain/entities/pill';
 import type { PillRepository } from '../../domain/repositories/pill_repository';
 
@@ -24,10 +25,25 @@ export const pillKeys = {
   markRead: () => [...pillKeys.all, 'markRead'] as const,
 };
 
+/** Lets the device's record queue send the pill reads it keeps, and reload what they changed. */
+export function usePillRecordSenders(): void {
+  const apiClient = useService('apiClient');
+  const queue = useService('learnerRecordQueue');
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const pills = new PillRepositoryImpl(new PillRemoteDatasource(apiClient));
+    return queue.register('pillRead', {
+      send: (record) => pills.markAsRead(record.pillId),
+      reload: (record) => void invalidateAfterPillRead(queryClient, record.pillId),
+    });
+  }, [apiClient, queue, queryClient]);
+}
+
 /** `pillRepositoryProvider`: reads go through the device's record queue. */
 export function usePillRepository(): OfflineAwarePillRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
+  usePillRecordSenders();
   return useMemo(
     () => new OfflineAwarePillRepository(new PillRemoteDatasource(apiClient), queue),
     [apiClient, queue],

@@ -8,9 +8,9 @@ import { palette } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { openExternalUrl } from '@/core/utils/open_external_url';
 import { AppCard } from '@/core/widgets/app_card';
-import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
+import { type AppIcon, CoreIcons } from '@/core/widgets/core_icons';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
@@ -64,7 +64,7 @@ function ContactTile({
           {value}
         </AppText>
       </View>
-      <AppIcons.chevronRight size={t.chevron} color={theme.colors.textHint} />
+      <CoreIcons.chevronRight size={t.chevron} color={theme.colors.textHint} />
     </Pressable>
   );
 }
@@ -128,7 +128,7 @@ export function HelpSupportPage() {
         <SectionTitle title="Contato" />
         <AppCard padding={theme.spacing.lg} style={styles.card}>
           <ContactTile
-            icon={AppIcons.phone}
+            icon={CoreIcons.phone}
             label="Telefone"
             value={support.phoneDisplay}
             actionLabel={`Ligar para o suporte: ${support.phoneDisplay}`}
@@ -151,7 +151,7 @@ export function HelpSupportPage() {
               pressed ? { opacity: 0.85 } : null,
             ]}
           >
-            <AppIcons.chat size={t.buttonIcon} color={palette.white} />
+            <CoreIcons.chat size={t.buttonIcon} color={palette.white} />
             <AppText size={t.tileValueSize} weight={700} color={palette.white}>
               Falar no WhatsApp
             </AppText>
@@ -168,7 +168,7 @@ export function HelpSupportPage() {
           </AppText>
           <View style={{ marginTop: theme.spacing.mdl }}>
             <ContactTile
-              icon={AppIcons.mail}
+              icon={CoreIcons.mail}
               label="E-mail"
               value={support.email}
               actionLabel={`Enviar e-mail para ${support.email}`}

@@ -1,13 +1,13 @@
 import {
   type QueryClient,
+  QueryObserver,
   queryOptions,
   type UseQueryResult,
   useMutation,
-  useQueries,
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Services } from '@/core/di/container';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
@@ -17,11 +17,15 @@ import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
 import { OfflineAwareLessonRepository } from '../../data/repositories/offline_lesson_repository';
-import { TrailRepositoryImpl } from '../../data/repositories/trail_repository_impl';
+import {
+  LessonRepositoryImpl,
+  TrailRepositoryImpl,
+} from '../../data/repositories/trail_repository_impl';
 import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
 import type { TrailProgressMap } from '../../domain/trail_filter';
+import { progressMapOf, withProgress } from '../../domain/trail_progress_map';
 
 export const trailKeys = {
   all: ['trails'] as const,
@@ -51,10 +55,39 @@ export function useTrailRepository(): TrailRepository {
   );
 }
 
+/**
+ * Lets the device's record queue send the positions and completions it keeps, and reload what a
+ * completion changed once it is sent.
+ */
+export function useLessonRecordSenders(): void {
+  const apiClient = useService('apiClient');
+  const queue = useService('learnerRecordQueue');
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const lessons = new LessonRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient));
+    const withdrawals = [
+      queue.register('lessonPosition', {
+        send: (record) => lessons.updateLessonProgress(record.lessonId, record.watchedSeconds),
+      }),
+      queue.register('lessonCompletion', {
+        send: (record) => lessons.completeLesson(record.lessonId),
+        reload: (record) => {
+          void queryClient.invalidateQueries({ queryKey: lessonKeys.progress(record.lessonId) });
+          void invalidateAfterLessonCompleted(queryClient, record.trailId);
+        },
+      }),
+    ];
+    return () => {
+      for (const withdraw of withdrawals) withdraw();
+    };
+  }, [apiClient, queue, queryClient]);
+}
+
 /** `lessonRepositoryProvider`: positions and completions go through the device's record queue. */
 export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
+  useLessonRecordSenders();
   return useMemo(
     () => new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue),
     [apiClient, queue],
@@ -194,35 +227,57 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   // A list that failed to reload still carries its old data; it counts as failed here.
   const trails = list.isSuccess ? list.data : undefined;
   const trailIds = useMemo(() => trails?.map((trail) => trail.id) ?? [], [trails]);
-  // Observers that never fetch: they keep each trail's progress entry alive while the catalogue
-  // shows it, so the detail screen finds it loaded, and hand over each answer as it lands.
-  const arrived = useQueries({
-    queries: trailIds.map((trailId) => ({
-      ...trailProgressProvider(repository, trailId),
-      enabled: false,
-      notifyOnChangeProps: ['data' as const],
-    })),
-    combine: (results): TrailProgressMap => {
-      const progress = new Map<string, TrailProgress>();
-      results.forEach((result, index) => {
-        if (result.data) progress.set(trailIds[index], result.data);
-      });
-      return progress;
-    },
-  });
+  const arrived = useArrivingProgress(queryClient, repository, trailIds);
   const query = useQuery({
     ...allTrailsProgressProvider(queryClient, repository, trailIds),
     enabled: trails !== undefined,
   });
-  // Answers come a few at a time: drawing them may wait behind taps and merge into one pass.
-  const shown = useDeferredValue(arrived);
   // A failed map shows nothing until a reload is under way again.
   const failed = query.isError && !query.isFetching;
   return {
-    progressById: failed ? noProgress : shown,
+    progressById: failed ? noProgress : arrived,
     isLoading: query.isLoading,
     error: failed ? asFailure(query.error) : null,
   };
+}
+
+/**
+ * One map of the listed trails' progress, updated as each answer lands. One observer per trail
+ * keeps its entry loaded while the catalogue shows it (the detail screen finds it there) and is
+ * told of its own answer only: an answer costs the same however long the catalogue is.
+ */
+function useArrivingProgress(
+  queryClient: QueryClient,
+  repository: TrailRepository,
+  trailIds: readonly string[],
+): TrailProgressMap {
+  const known = (trailId: string) =>
+    queryClient.getQueryData<TrailProgress>(trailKeys.progress(trailId));
+  const [arrived, setArrived] = useState(() => ({ trailIds, map: progressMapOf(trailIds, known) }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `known` reads the same cache
+  useEffect(() => {
+    const listed = new Set(trailIds);
+    setArrived({ trailIds, map: progressMapOf(trailIds, known) });
+    const stops = trailIds.map((trailId) =>
+      new QueryObserver(queryClient, {
+        ...trailProgressProvider(repository, trailId),
+        enabled: false,
+        notifyOnChangeProps: ['data'],
+      }).subscribe(({ data }) => {
+        if (!data) return;
+        setArrived((current) =>
+          current.trailIds === trailIds
+            ? { trailIds, map: withProgress(current.map, listed, trailId, data) }
+            : current,
+        );
+      }),
+    );
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [queryClient, repository, trailIds]);
+  // Until the effect has run for a new list, what is known of it already.
+  return arrived.trailIds === trailIds ? arrived.map : progressMapOf(trailIds, known);
 }
 
 /**

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { AuthErrorBox } from '../../components/auth_error_box';
 import { authLayout } from '../../components/auth_layout';
 import { AuthLink } from '../../components/auth_link';
@@ -47,7 +47,7 @@ export function ForgotPasswordFormView({
       <AppTextField
         label="E-mail"
         hint={emailHint}
-        leadingIcon={AppIcons.mail}
+        leadingIcon={CoreIcons.mail}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
@@ -71,7 +71,7 @@ export function ForgotPasswordFormView({
         style={styles.center}
       />
       <View style={[styles.footnote, { gap: theme.spacing.xs }]}>
-        <AppIcons.lock size={authLayout.smallIconSize} color={text.footnote.color} />
+        <CoreIcons.lock size={authLayout.smallIconSize} color={text.footnote.color} />
         <AppText {...text.footnote} align="center">
           {texts.footnote}
         </AppText>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { authLayout } from '../../components/auth_layout';
 
 export function resendLabel(cooldown: number): string {
@@ -53,7 +53,7 @@ export function ResendButton({
         {resending ? (
           <ActivityIndicator size="small" color={foreground} style={styles.ring} />
         ) : (
-          <AppIcons.refresh size={iconSize} color={foreground} />
+          <CoreIcons.refresh size={iconSize} color={foreground} />
         )}
         <AppText
           size={filledButton.label.fontSize}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppIcons } from '@/core/widgets/app_icons';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { ResetStatusBox } from './reset_status_box';
 
 export const resetLinkTexts = {
@@ -23,7 +23,7 @@ export function ResetLinkInvalid({
   return (
     <View style={{ gap: theme.spacing.xxl }}>
       <ResetStatusBox
-        icon={AppIcons.linkOff}
+        icon={CoreIcons.linkOff}
         iconColor={theme.colors.errorText}
         background={theme.semanticColors.dangerBackground}
         title={reason}
@@ -33,7 +33,7 @@ export function ResetLinkInvalid({
         <AppButton
           label="Solicitar novo link"
           accessibilityLabel="Solicitar novo link"
-          icon={AppIcons.mail}
+          icon={CoreIcons.mail}
           onPress={onRequestNewLink}
         />
         <AppButton

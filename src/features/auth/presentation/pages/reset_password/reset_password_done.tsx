@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { formatHexColor, parseHexColor } from '@/core/theme/color_lerp';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppIcons } from '@/core/widgets/app_icons';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { ResetStatusBox } from './reset_status_box';
 
 const texts = {
@@ -19,7 +19,7 @@ export function ResetPasswordDone({ onGoToLogin }: { onGoToLogin: () => void }) 
   return (
     <View style={{ gap: theme.spacing.xxl }}>
       <ResetStatusBox
-        icon={AppIcons.checkCircle}
+        icon={CoreIcons.checkCircle}
         iconColor={success}
         background={tint}
         title={texts.title}

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { type TextInput, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppIcons } from '@/core/widgets/app_icons';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { CoreIcons } from '@/core/widgets/core_icons';
 import { AuthMessageBox } from '../../components/auth_message_box';
 import { PasswordVisibilityButton } from '../../components/password_visibility_button';
 import type { ResetPasswordState } from '../../controllers/reset_password_controller';
@@ -29,7 +29,7 @@ export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
         <AuthMessageBox
           urgent
           message={state.errorMessage}
-          icon={AppIcons.error}
+          icon={CoreIcons.error}
           background={theme.semanticColors.dangerBackground}
           text={{
             size: textTheme.bodySmall.fontSize,
@@ -40,7 +40,7 @@ export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
       ) : null}
       <AppTextField
         label="Nova senha"
-        leadingIcon={AppIcons.lock}
+        leadingIcon={CoreIcons.lock}
         value={password}
         onChangeText={setPassword}
         secureTextEntry={hidden}
@@ -58,7 +58,7 @@ export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
       <AppTextField
         ref={confirmField}
         label="Confirmar senha"
-        leadingIcon={AppIcons.lock}
+        leadingIcon={CoreIcons.lock}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
         secureTextEntry={hidden}

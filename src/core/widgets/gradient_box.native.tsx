@@ -20,7 +20,7 @@ export type GradientBoxProps = {
   testID?: string;
 };
 
-/** A linear gradient behind its children; decorative, so hidden from screen readers. */
+/** A linear gradient behind its children, drawn with react-native-svg; decorative. */
 export function GradientBox({
   from,
   to,

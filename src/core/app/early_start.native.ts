@@ -1,0 +1,2 @@
+// Phones read the fonts and images from the app package: nothing to ask for early.
+export {};
