@@ -4,6 +4,7 @@
 // too; add new signed-in pages here and open them with `signedInPage`.
 
 export { CertificatesPage } from '@/features/certificates/presentation/pages/certificates_page';
+export { DownloadsPage } from '@/features/downloads/presentation/pages/downloads_page';
 export { ActivityHistoryPage } from '@/features/home/presentation/pages/activity_history_page';
 export { HomePage } from '@/features/home/presentation/pages/home_page';
 export { NotificationsPage } from '@/features/notifications/presentation/pages/notifications_page';

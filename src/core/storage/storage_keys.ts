@@ -13,6 +13,8 @@ export const StorageKeys = {
   recentSearches: 'tirelo.recentSearches',
   playbackRate: 'tirelo.player.playbackRate',
   captions: 'tirelo.player.captions',
+  /** Downloads only over Wi-Fi (phones); "false" when the learner allows mobile data. */
+  downloadsWifiOnly: 'tirelo.downloads.wifiOnly',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -29,6 +31,7 @@ export const deviceStorageKeys: readonly StorageKey[] = [
   StorageKeys.reduceMotion,
   StorageKeys.playbackRate,
   StorageKeys.captions,
+  StorageKeys.downloadsWifiOnly,
 ];
 
 /** What a sign-out or an expired session wipes. */

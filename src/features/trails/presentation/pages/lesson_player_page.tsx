@@ -11,6 +11,11 @@ import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import {
+  LessonDownload,
+  MaterialDownload,
+} from '@/features/downloads/presentation/components/lesson_downloads';
+import { useLocalFile } from '@/features/downloads/presentation/controllers/use_downloads';
 import type { Lesson } from '../../domain/entities/lesson';
 import {
   useLessonDetail,
@@ -91,6 +96,9 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
   });
   const nextLessonId = trail.data?.nextLessonId(lesson.id) ?? null;
   const pdf = lesson.mainPdfMaterial;
+  // A downloaded video plays from the device; the player waits until that is known.
+  const videoFile = useLocalFile(lesson.videoUrl);
+  const videoReady = playback.startSecond !== null && videoFile.settled;
 
   const markCompleted = () => {
     void controller.completeLesson(trailId).then((completed) => {
@@ -100,9 +108,9 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
-      {lesson.videoUrl !== null && playback.startSecond !== null ? (
+      {lesson.videoUrl !== null && playback.startSecond !== null && videoReady ? (
         <LessonVideo
-          videoUrl={lesson.videoUrl}
+          videoUrl={videoFile.uri ?? lesson.videoUrl}
           title={lesson.title}
           captions={lesson.captions}
           thumbnailUrl={lesson.thumbnailUrl}
@@ -120,7 +128,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
           }
         />
       ) : null}
-      {lesson.videoUrl !== null && playback.startSecond === null ? (
+      {lesson.videoUrl !== null && !videoReady ? (
         <VideoCoverArea thumbnailUrl={lesson.thumbnailUrl} />
       ) : null}
       {pdf ? <PdfHeroCard material={pdf} /> : null}
@@ -128,6 +136,9 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
         <AppText accessibilityRole="header" variant="titleLarge" weight={700}>
           {lesson.title}
         </AppText>
+        {lesson.isVideoLesson || lesson.isPdfLesson ? (
+          <LessonDownload lesson={lesson} trail={trail.data ?? null} />
+        ) : null}
         {lesson.description !== null ? (
           <LessonHtmlView html={lesson.description} baseUrl={apiUrl} onLinkPress={openLink} />
         ) : null}
@@ -138,7 +149,14 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
           onMarkCompleted={markCompleted}
           onRetryProgress={() => void controller.progress.refetch()}
         />
-        {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
+        {lesson.materials.length > 0 ? (
+          <MaterialsBox
+            materials={lesson.materials}
+            renderDownload={(material) => (
+              <MaterialDownload material={material} lesson={lesson} trail={trail.data ?? null} />
+            )}
+          />
+        ) : null}
         <LessonQuestionsSlot lessonId={lesson.id} />
       </View>
     </KeyboardAwareScrollView>

@@ -16,9 +16,12 @@ import { asFailure, unwrap } from '@/core/result/result';
 import { runAtMost } from '@/core/utils/run_at_most';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import { useDownloads } from '@/features/downloads/presentation/controllers/use_downloads';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
-import { OfflineAwareLessonRepository } from '../../data/repositories/offline_lesson_repository';
-import { TrailRepositoryImpl } from '../../data/repositories/trail_repository_impl';
+import {
+  OfflineAwareLessonRepository,
+  OfflineAwareTrailRepository,
+} from '../../data/repositories/offline_lesson_repository';
 import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
@@ -46,22 +49,28 @@ export const lessonKeys = {
   progress: (lessonId: string) => [...lessonKeys.all, 'progress', lessonId] as const,
 };
 
-/** `trailRepositoryProvider`: a repository over the app's one `ApiClient`. */
+/** `trailRepositoryProvider`: over the app's one `ApiClient`, with the downloads offline. */
 export function useTrailRepository(): TrailRepository {
   const apiClient = useService('apiClient');
+  const { library } = useDownloads();
   return useMemo(
-    () => new TrailRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient)),
-    [apiClient],
+    () => new OfflineAwareTrailRepository(new TrailRemoteDatasourceImpl(apiClient), library),
+    [apiClient, library],
   );
 }
 
-/** `lessonRepositoryProvider`: positions and completions go through the device's record queue. */
+/**
+ * `lessonRepositoryProvider`: positions and completions go through the device's record queue;
+ * offline, downloaded lessons are read from the device.
+ */
 export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
+  const { library } = useDownloads();
   return useMemo(
-    () => new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue),
-    [apiClient, queue],
+    () =>
+      new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue, library),
+    [apiClient, queue, library],
   );
 }
 
