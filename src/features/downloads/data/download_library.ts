@@ -64,7 +64,8 @@ const recordName = (itemId: string) => cacheKey(itemId);
 export class DownloadLibrary {
   readonly state: StoreApi<DownloadsState> = createStore<DownloadsState>(() => ({
     ownerName: null,
-    loaded: false,
+    // Nobody signed in: nothing to read.
+    loaded: true,
     items: new Map(),
     jobs: new Map(),
   }));

@@ -164,3 +164,16 @@ export function readDownloadItem(value: unknown): DownloadItem | null {
   if (!valid || !isJsonObject(value.lesson)) return null;
   return value as unknown as DownloadItem;
 }
+
+/** Whether some download is a PDF the viewer will open without a connection. */
+export function keepsPdf(items: Iterable<DownloadItem>): boolean {
+  for (const item of items) {
+    if (item.kind === 'lesson' && item.lesson.videoUrl === null && item.files.length > 0)
+      return true;
+    const file = item.files[0]?.url ?? '';
+    if (item.kind === 'material' && (/\.pdf$/i.test(file) || /\.pdf$/i.test(item.title))) {
+      return true;
+    }
+  }
+  return false;
+}

@@ -13,7 +13,7 @@ import {
 import { downloadNetwork, wifiChoiceApplies } from '../../data/download_network';
 import { DownloadSettings } from '../../data/download_settings';
 import { createDownloadStorage } from '../../data/download_storage';
-import type { DownloadItem } from '../../domain/download_item';
+import { type DownloadItem, keepsPdf } from '../../domain/download_item';
 
 export interface Downloads {
   library: DownloadLibrary;
@@ -113,4 +113,9 @@ export function useWifiOnlyChoice(): WifiOnlyChoice {
     wifiOnly,
     setWifiOnly: (value) => settings.setWifiOnly(value),
   };
+}
+
+/** True once some download is a PDF: the viewer gets ready to open it with no connection. */
+export function useKeepsDownloadedPdf(): boolean {
+  return useDownloadsState((state) => keepsPdf(state.items.values()));
 }
