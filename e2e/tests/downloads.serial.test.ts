@@ -71,7 +71,7 @@ test('a downloaded PDF lesson and video lesson open without a connection, the co
   page,
   context,
 }) => {
-  const email = 'mariana.goncalves@horizonte.test';
+  const email = 'larissa.magalhaes@horizonte.test';
   const api = await learnerApi(email);
   const { trailId, pdf, video } = await trailToStudy(api);
   const completedBefore = await completionsOf(pdf.lesson.id);
@@ -130,4 +130,41 @@ test('a downloaded PDF lesson and video lesson open without a connection, the co
   await page.getByRole('button', { name: 'Remover todos', exact: true }).click();
   await expect(used).toHaveText('0 bytes');
   await expect(page.getByText('Nenhum download')).toBeVisible();
+});
+
+test('signing out says how much it removes of the downloads; the learner may stay, or leave without them', async ({
+  page,
+}) => {
+  const email = 'rodrigo.cardoso@horizonte.test';
+  const seed = await devApi<{ trails: Record<string, string>; lessons: Record<string, string> }>(
+    'GET',
+    '/dev/seed',
+  );
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`/trails/${seed.trails['boas-vindas']}/lessons/${seed.lessons.openVideoMp4}`);
+  await page.getByRole('button', { name: 'Baixar aula' }).click();
+  const kept = page.getByText(/^Baixado · \d/);
+  await expect(kept).toBeVisible({ timeout: 30_000 });
+  const size = ((await kept.textContent()) ?? '').replace('Baixado · ', '');
+
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Sair' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Sair e remover os downloads?')).toBeVisible();
+  await expect(dialog.getByText(`(${size})`, { exact: false })).toBeVisible();
+  await expectAccessible(page, 'sign-out with downloads');
+  await dialog.getByRole('button', { name: 'Continuar conectado' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sair e remover' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/profile/downloads');
+  await expect(page.getByText('Nenhum download')).toBeVisible();
+  await expect(page.getByTestId('downloads-used')).toHaveText('0 bytes');
 });

@@ -47,12 +47,20 @@ const ReminderSync = lazy(() =>
   ),
 );
 
+const PdfOfflineReadiness = lazy(() =>
+  signedInPagesChunk.load().then(
+    () => ({ default: (pages as SignedInPages).PdfOfflineReadiness }),
+    () => ({ default: () => null }),
+  ),
+);
+
 /** What runs while a learner is signed in, whatever page is open; it arrives with the pages. */
 export function SignedInServices() {
   const signedIn = useAuthState(selectIsSignedIn);
   return signedIn ? (
     <Suspense fallback={null}>
       <ReminderSync />
+      <PdfOfflineReadiness />
     </Suspense>
   ) : null;
 }

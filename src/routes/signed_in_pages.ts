@@ -25,6 +25,8 @@ export { ConversationPage } from '@/features/trails/presentation/pages/conversat
 export { LessonPlayerPage } from '@/features/trails/presentation/pages/lesson_player_page';
 export { ModuleDetailPage } from '@/features/trails/presentation/pages/module_detail_page';
 export { MyCommentsPage } from '@/features/trails/presentation/pages/my_comments_page';
+// Not a page: on the web, keeps the PDF viewer's code at hand for downloads opened offline.
+export { PdfOfflineReadiness } from '@/features/trails/presentation/pages/pdf_viewer/pdf_offline_readiness';
 export { PdfViewerPage } from '@/features/trails/presentation/pages/pdf_viewer_page';
 export { TrailDetailPage } from '@/features/trails/presentation/pages/trail_detail_page';
 export { TrailsPage } from '@/features/trails/presentation/pages/trails_page';

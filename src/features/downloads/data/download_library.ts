@@ -71,6 +71,7 @@ export class DownloadLibrary {
   }));
 
   private readonly running = new Map<string, AbortController>();
+  private readonly ended = new Map<string, Promise<void>>();
   private loading: Promise<void> | null = null;
   // One job at a time: two jobs never write the same file at once.
   private chain: Promise<void> = Promise.resolve();
@@ -84,15 +85,16 @@ export class DownloadLibrary {
   async load(): Promise<void> {
     const owner = this.deps.currentOwner();
     const ownerName = owner ? ownerStorageName(owner) : null;
-    if (this.state.getState().ownerName === ownerName) return this.loading ?? undefined;
-    for (const controller of this.running.values()) controller.abort();
-    this.running.clear();
-    this.state.setState({
-      ownerName,
-      loaded: ownerName === null,
-      items: new Map(),
-      jobs: new Map(),
-    });
+    const previous = this.state.getState().ownerName;
+    if (previous === ownerName) return this.loading ?? undefined;
+    // Another learner: what the previous one had under way stops. Jobs started before the first
+    // read are the current learner's own.
+    if (previous !== null) {
+      for (const controller of this.running.values()) controller.abort();
+      this.running.clear();
+      this.state.setState({ jobs: new Map() });
+    }
+    this.state.setState({ ownerName, loaded: ownerName === null, items: new Map() });
     this.loading = owner && ownerName ? this.read(owner, ownerName) : null;
     return this.loading ?? undefined;
   }
@@ -113,35 +115,42 @@ export class DownloadLibrary {
     this.state.setState({ items, loaded: true });
   }
 
-  /** Downloads the plans one after another under `jobId`; finished items stay if a later fails. */
-  start(jobId: string, plans: readonly DownloadPlan[], trail: Trail | null): void {
-    if (this.running.has(jobId)) return;
+  /**
+   * Downloads the plans one after another under `jobId`; finished items stay if a later one
+   * fails. Resolves once the job has ended, however it ended.
+   */
+  start(jobId: string, plans: readonly DownloadPlan[], trail: Trail | null): Promise<void> {
+    const under = this.ended.get(jobId);
+    if (under) return under;
     const controller = new AbortController();
     this.running.set(jobId, controller);
     this.setJob(jobId, { phase: 'downloading', fraction: 0, receivedBytes: 0, totalBytes: null });
     const run = this.chain.then(() => this.run(jobId, plans, trail, controller.signal));
     this.chain = run.catch(() => undefined);
-    void run
+    const ended = run
       .then(
-        () => this.setJob(jobId, null),
+        () => {
+          if (!controller.signal.aborted) this.setJob(jobId, null);
+        },
         (error: unknown) => {
-          if (controller.signal.aborted || error instanceof CanceledError) {
-            this.setJob(jobId, null);
-            return;
-          }
+          if (controller.signal.aborted || error instanceof CanceledError) return;
           AppLogger.error('download failed', error);
           this.setJob(jobId, { phase: 'failed', message: failureText(error) });
         },
       )
       .finally(() => {
         if (this.running.get(jobId) === controller) this.running.delete(jobId);
+        if (this.ended.get(jobId) === ended) this.ended.delete(jobId);
       });
+    this.ended.set(jobId, ended);
+    return ended;
   }
 
   /** Stops a job: the file under way is dropped, items already finished stay. */
   cancel(jobId: string): void {
     this.running.get(jobId)?.abort();
     this.running.delete(jobId);
+    this.ended.delete(jobId);
     this.setJob(jobId, null);
   }
 
@@ -270,6 +279,7 @@ export class DownloadLibrary {
             fileName(url),
             url,
             (received, total) => {
+              if (signal.aborted) return;
               const fraction = total > 0 ? Math.min(1, received / total) : 0;
               this.setJob(jobId, {
                 phase: 'downloading',
@@ -308,6 +318,7 @@ export class DownloadLibrary {
       this.state.setState({ items });
       // An update leaves the files of the old address behind.
       if (existing) await this.dropUnusedFiles(ownerName, [existing], items);
+      if (signal.aborted) throw new CanceledError();
       this.setJob(jobId, {
         phase: 'downloading',
         fraction: fileCount > 0 ? filesDone / fileCount : 1,

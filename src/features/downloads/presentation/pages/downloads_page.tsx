@@ -89,7 +89,7 @@ export function DownloadsPage() {
                 variant="text"
                 fullWidth={false}
                 icon={AppIcons.delete}
-                color={theme.colors.error}
+                color={theme.colors.errorText}
                 label="Remover todos"
                 accessibilityLabel="Remover todos os downloads"
                 onPress={() => void removeAll()}

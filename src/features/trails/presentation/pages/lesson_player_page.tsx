@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '@/core/di/container_provider';
@@ -15,10 +15,7 @@ import {
   LessonDownload,
   MaterialDownload,
 } from '@/features/downloads/presentation/components/lesson_downloads';
-import {
-  useKeepsDownloadedPdf,
-  useLocalFile,
-} from '@/features/downloads/presentation/controllers/use_downloads';
+import { useLocalFile } from '@/features/downloads/presentation/controllers/use_downloads';
 import type { Lesson } from '../../domain/entities/lesson';
 import {
   useLessonDetail,
@@ -35,7 +32,6 @@ import { NextLessonControl } from './lesson_player/next_lesson_control';
 import { PdfHeroCard } from './lesson_player/pdf_hero_card';
 import { useLessonPlayback } from './lesson_player/use_lesson_playback';
 import { useOpenLessonLink } from './lesson_player/use_open_lesson_link';
-import { preparePdfViewerOffline } from './pdf_viewer/pdf_offline';
 
 export const completionFailedText = 'Não foi possível concluir a aula.';
 
@@ -103,10 +99,6 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
   // A downloaded video plays from the device; the player waits until that is known.
   const videoFile = useLocalFile(lesson.videoUrl);
   const videoReady = playback.startSecond !== null && videoFile.settled;
-  const keepsPdf = useKeepsDownloadedPdf();
-  useEffect(() => {
-    if (keepsPdf) void preparePdfViewerOffline();
-  }, [keepsPdf]);
 
   const markCompleted = () => {
     void controller.completeLesson(trailId).then((completed) => {

@@ -88,7 +88,7 @@ export function TrailGroup({ group }: { group: TrailDownloads }) {
               fullWidth={false}
               label="Remover módulo"
               accessibilityLabel={`Remover os downloads do módulo ${module.moduleTitle}`}
-              color={theme.colors.error}
+              color={theme.colors.errorText}
               onPress={() => void removeModule(module.moduleTitle, module.items)}
             />
           </View>
@@ -159,7 +159,7 @@ function ItemRow({
         icon={AppIcons.delete}
         label="Remover"
         accessibilityLabel={`Remover ${item.title}`}
-        color={theme.colors.error}
+        color={theme.colors.errorText}
         onPress={onRemove}
       />
     </View>
