@@ -61,6 +61,17 @@ async function completionsOf(lessonId: string) {
   return log.requests.filter((request) => request.status < 300).length;
 }
 
+/**
+ * Whether the page has fetched the code the offline part needs: the module, lesson and viewer
+ * screens (fetched ahead once signed in) and pdf.js with its worker (once a PDF is downloaded).
+ */
+const offlineCodeArrived = (page: Page) =>
+  page.evaluate(() => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+    const parts = ['/[mid]-', '/[lid]-', '/pdf-viewer-', '/pdf-', '/pdf.worker.min.mjs'];
+    return parts.every((part) => names.some((name) => decodeURIComponent(name).includes(part)));
+  });
+
 /** Opens a lesson the way a learner does, from the trail through its module. */
 async function openFromTrail(page: Page, place: { module: string; row: string }) {
   await page.getByRole('button', { name: place.module }).click();
@@ -97,6 +108,7 @@ test('a downloaded PDF lesson and video lesson open without a connection, the co
   // No connection at all from the trail screen on.
   await page.goto(`/trails/${trailId}`);
   await expect(page.getByRole('button', { name: pdf.module })).toBeVisible();
+  await expect.poll(() => offlineCodeArrived(page), { timeout: 30_000 }).toBe(true);
   await context.setOffline(true);
 
   await openFromTrail(page, pdf);

@@ -108,7 +108,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
-      {lesson.videoUrl !== null && playback.startSecond !== null && videoReady ? (
+      {lesson.videoUrl !== null && videoReady ? (
         <LessonVideo
           videoUrl={videoFile.uri ?? lesson.videoUrl}
           title={lesson.title}
