@@ -167,12 +167,15 @@ test('signing out says how much it removes of the downloads; the learner may sta
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Sair e remover os downloads?')).toBeVisible();
   await expect(dialog.getByText(`(${size})`, { exact: false })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Continuar conectado' }).click();
+  await page
+    .getByTestId('app-dialog-box')
+    .getByRole('button', { name: 'Continuar conectado' })
+    .click();
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/profile$/);
 
   await page.getByRole('button', { name: 'Sair' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sair e remover' }).click();
+  await page.getByTestId('app-dialog-box').getByRole('button', { name: 'Sair e remover' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page, email);

@@ -3,6 +3,12 @@
 // A page reached from two route files directly would be shared code that the sign-in screen loads
 // too; add new signed-in pages here and open them with `signedInPage`.
 
+import { downloadsOf } from '@/features/downloads/presentation/controllers/use_downloads';
+import { provideOfflineCopies } from '@/features/trails/presentation/queries/offline_copies_source';
+
+// The trail screens read the learner's downloads when the server cannot be reached.
+provideOfflineCopies((container) => downloadsOf(container).library);
+
 export { CertificatesPage } from '@/features/certificates/presentation/pages/certificates_page';
 export { DownloadsPage } from '@/features/downloads/presentation/pages/downloads_page';
 export { ActivityHistoryPage } from '@/features/home/presentation/pages/activity_history_page';

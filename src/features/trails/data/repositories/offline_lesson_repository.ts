@@ -68,14 +68,14 @@ export class OfflineAwareLessonRepository extends LessonRepositoryImpl {
 export class OfflineAwareTrailRepository extends TrailRepositoryImpl {
   constructor(
     remote: TrailRemoteDatasourceImpl,
-    private readonly offline: OfflineCopies,
+    private readonly offline: OfflineCopies | null = null,
   ) {
     super(remote);
   }
 
   override async getTrailDetail(trailId: string): Promise<Result<Trail>> {
     const result = await super.getTrailDetail(trailId);
-    if (result.ok || !isConnectionFailure(result.failure)) return result;
+    if (result.ok || !this.offline || !isConnectionFailure(result.failure)) return result;
     return orStored(result, await this.offline.storedTrail(trailId));
   }
 }

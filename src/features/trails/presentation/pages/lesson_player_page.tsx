@@ -98,7 +98,6 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
   const pdf = lesson.mainPdfMaterial;
   // A downloaded video plays from the device; the player waits until that is known.
   const videoFile = useLocalFile(lesson.videoUrl);
-  const videoReady = playback.startSecond !== null && videoFile.settled;
 
   const markCompleted = () => {
     void controller.completeLesson(trailId).then((completed) => {
@@ -108,7 +107,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
-      {lesson.videoUrl !== null && videoReady ? (
+      {lesson.videoUrl !== null && playback.startSecond !== null && videoFile.settled ? (
         <LessonVideo
           videoUrl={videoFile.uri ?? lesson.videoUrl}
           title={lesson.title}
@@ -128,7 +127,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
           }
         />
       ) : null}
-      {lesson.videoUrl !== null && !videoReady ? (
+      {lesson.videoUrl !== null && (playback.startSecond === null || !videoFile.settled) ? (
         <VideoCoverArea thumbnailUrl={lesson.thumbnailUrl} />
       ) : null}
       {pdf ? <PdfHeroCard material={pdf} /> : null}

@@ -16,7 +16,6 @@ import { asFailure, unwrap } from '@/core/result/result';
 import { runAtMost } from '@/core/utils/run_at_most';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
-import { useDownloads } from '@/features/downloads/presentation/controllers/use_downloads';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
 import {
   OfflineAwareLessonRepository,
@@ -26,6 +25,7 @@ import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
 import type { TrailProgressMap } from '../../domain/trail_filter';
+import { useOfflineCopies } from './offline_copies_source';
 
 export const trailKeys = {
   all: ['trails'] as const,
@@ -52,10 +52,10 @@ export const lessonKeys = {
 /** `trailRepositoryProvider`: over the app's one `ApiClient`, with the downloads offline. */
 export function useTrailRepository(): TrailRepository {
   const apiClient = useService('apiClient');
-  const { library } = useDownloads();
+  const offline = useOfflineCopies();
   return useMemo(
-    () => new OfflineAwareTrailRepository(new TrailRemoteDatasourceImpl(apiClient), library),
-    [apiClient, library],
+    () => new OfflineAwareTrailRepository(new TrailRemoteDatasourceImpl(apiClient), offline),
+    [apiClient, offline],
   );
 }
 
@@ -66,11 +66,11 @@ export function useTrailRepository(): TrailRepository {
 export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
-  const { library } = useDownloads();
+  const offline = useOfflineCopies();
   return useMemo(
     () =>
-      new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue, library),
-    [apiClient, queue, library],
+      new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue, offline),
+    [apiClient, queue, offline],
   );
 }
 
