@@ -4,10 +4,20 @@
 // too; add new signed-in pages here and open them with `signedInPage`.
 
 import { downloadsOf } from '@/features/downloads/presentation/controllers/use_downloads';
-import { provideOfflineCopies } from '@/features/trails/presentation/queries/offline_copies_source';
+import {
+  DownloadAwareLessonRepository,
+  DownloadAwareTrailRepository,
+} from '@/features/trails/data/repositories/download_aware_repositories';
+import { provideTrailRepositories } from '@/features/trails/presentation/queries/provided_repositories';
 
 // The trail screens read the learner's downloads when the server cannot be reached.
-provideOfflineCopies((container) => downloadsOf(container).library);
+provideTrailRepositories((container) => {
+  const { library } = downloadsOf(container);
+  return {
+    trail: (remote) => new DownloadAwareTrailRepository(remote, library),
+    lesson: (remote, queue) => new DownloadAwareLessonRepository(remote, queue, library),
+  };
+});
 
 export { CertificatesPage } from '@/features/certificates/presentation/pages/certificates_page';
 export { DownloadsPage } from '@/features/downloads/presentation/pages/downloads_page';

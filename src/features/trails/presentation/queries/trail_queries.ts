@@ -17,15 +17,13 @@ import { runAtMost } from '@/core/utils/run_at_most';
 import { selectCurrentUser } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
 import { TrailRemoteDatasourceImpl } from '../../data/datasources/trail_remote_datasource';
-import {
-  OfflineAwareLessonRepository,
-  OfflineAwareTrailRepository,
-} from '../../data/repositories/offline_lesson_repository';
+import { OfflineAwareLessonRepository } from '../../data/repositories/offline_lesson_repository';
+import { TrailRepositoryImpl } from '../../data/repositories/trail_repository_impl';
 import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
 import type { TrailProgressMap } from '../../domain/trail_filter';
-import { useOfflineCopies } from './offline_copies_source';
+import { useProvidedTrailRepositories } from './provided_repositories';
 
 export const trailKeys = {
   all: ['trails'] as const,
@@ -52,11 +50,11 @@ export const lessonKeys = {
 /** `trailRepositoryProvider`: over the app's one `ApiClient`, with the downloads offline. */
 export function useTrailRepository(): TrailRepository {
   const apiClient = useService('apiClient');
-  const offline = useOfflineCopies();
-  return useMemo(
-    () => new OfflineAwareTrailRepository(new TrailRemoteDatasourceImpl(apiClient), offline),
-    [apiClient, offline],
-  );
+  const provided = useProvidedTrailRepositories();
+  return useMemo(() => {
+    const remote = new TrailRemoteDatasourceImpl(apiClient);
+    return provided?.trail(remote) ?? new TrailRepositoryImpl(remote);
+  }, [apiClient, provided]);
 }
 
 /**
@@ -66,12 +64,11 @@ export function useTrailRepository(): TrailRepository {
 export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
-  const offline = useOfflineCopies();
-  return useMemo(
-    () =>
-      new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue, offline),
-    [apiClient, queue, offline],
-  );
+  const provided = useProvidedTrailRepositories();
+  return useMemo(() => {
+    const remote = new TrailRemoteDatasourceImpl(apiClient);
+    return provided?.lesson(remote, queue) ?? new OfflineAwareLessonRepository(remote, queue);
+  }, [apiClient, queue, provided]);
 }
 
 /**
