@@ -43,7 +43,7 @@ export class DocumentDownloadStorage implements DownloadStorage {
         headers: { Accept: '*/*' },
       });
       const file = new File(folder, name);
-      partial.move(file, { overwrite: true });
+      await partial.move(file, { overwrite: true });
       return file.size;
     } catch (error) {
       if (partial.exists) partial.delete();
@@ -81,7 +81,7 @@ export class DocumentDownloadStorage implements DownloadStorage {
     folder.create({ intermediates: true, idempotent: true });
     const working = new File(folder, `${name}.tmp`);
     working.write(JSON.stringify(record));
-    working.move(new File(folder, `${name}.json`), { overwrite: true });
+    await working.move(new File(folder, `${name}.json`), { overwrite: true });
   }
 
   async removeRecord(owner: string, name: string): Promise<void> {
