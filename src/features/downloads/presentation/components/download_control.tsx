@@ -12,7 +12,7 @@ import { useDownloadJob, useDownloads, useDownloadsState } from '../controllers/
 
 export type DownloadControlProps = {
   jobId: string;
-  /** What the download keeps, by item id; the control reads "downloaded" when all are there. */
+  /** What the download keeps; the control reads "downloaded" once every one of them is there. */
   plans: readonly DownloadPlan[];
   trail: Trail | null;
   /** Completes the button names: "Baixar aula", "Cancelar download de aula". */
