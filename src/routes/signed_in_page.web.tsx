@@ -44,12 +44,13 @@ export function signedInPage(name: keyof SignedInPages): ComponentType {
 const SessionServices = lazy<ComponentType>(() =>
   signedInPagesChunk.load().then(
     () => {
-      const { LearnerRecordSenders, ReminderSync } = pages as SignedInPages;
+      const { LearnerRecordSenders, PdfOfflineReadiness, ReminderSync } = pages as SignedInPages;
       return {
         default: () => (
           <>
             <LearnerRecordSenders />
             <ReminderSync />
+            <PdfOfflineReadiness />
           </>
         ),
       };

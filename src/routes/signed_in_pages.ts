@@ -6,11 +6,32 @@
 // Each page's code runs when the page is first drawn, not when the piece arrives: the home does
 // not wait for the video player, the PDF viewer, the quiz or the profile editor to start up.
 
+import { downloadsOf } from '@/features/downloads/presentation/controllers/use_downloads';
+import {
+  DownloadAwareLessonRepository,
+  DownloadAwareTrailRepository,
+} from '@/features/trails/data/repositories/download_aware_repositories';
+import { provideTrailRepositories } from '@/features/trails/presentation/queries/provided_repositories';
+
+// The trail screens read the learner's downloads when the server cannot be reached.
+provideTrailRepositories((container) => {
+  const { library } = downloadsOf(container);
+  return {
+    trail: (remote) => new DownloadAwareTrailRepository(remote, library),
+    lesson: (remote, queue) => new DownloadAwareLessonRepository(remote, queue, library),
+  };
+});
+
 export const signedInPages = {
   get CertificatesPage() {
     return (
       require('@/features/certificates/presentation/pages/certificates_page') as typeof import('@/features/certificates/presentation/pages/certificates_page')
     ).CertificatesPage;
+  },
+  get DownloadsPage() {
+    return (
+      require('@/features/downloads/presentation/pages/downloads_page') as typeof import('@/features/downloads/presentation/pages/downloads_page')
+    ).DownloadsPage;
   },
   get ActivityHistoryPage() {
     return (
@@ -102,6 +123,12 @@ export const signedInPages = {
     return (
       require('@/features/trails/presentation/pages/my_comments_page') as typeof import('@/features/trails/presentation/pages/my_comments_page')
     ).MyCommentsPage;
+  },
+  // Not a page: on the web, keeps the PDF viewer's code at hand for downloads opened offline.
+  get PdfOfflineReadiness() {
+    return (
+      require('@/features/trails/presentation/pages/pdf_viewer/pdf_offline_readiness') as typeof import('@/features/trails/presentation/pages/pdf_viewer/pdf_offline_readiness')
+    ).PdfOfflineReadiness;
   },
   get PdfViewerPage() {
     return (

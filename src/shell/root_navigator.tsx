@@ -71,6 +71,7 @@ export function RootNavigator() {
         <Stack.Screen name="pills/[id]" />
         <Stack.Screen name="profile/edit" />
         <Stack.Screen name="profile/settings" />
+        <Stack.Screen name="profile/downloads" />
         <Stack.Screen name="profile/support" />
         <Stack.Screen name="profile/activity-history" />
         <Stack.Screen name="profile/comments/index" />

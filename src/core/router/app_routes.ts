@@ -15,6 +15,7 @@ export const AppRoutes = {
   pdfViewer: '/pdf-viewer',
   editProfile: '/profile/edit',
   settings: '/profile/settings',
+  downloads: '/profile/downloads',
   support: '/profile/support',
   activityHistory: '/profile/activity-history',
   myComments: '/profile/comments',

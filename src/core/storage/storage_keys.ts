@@ -14,6 +14,8 @@ export const StorageKeys = {
   recentSearches: 'tirelo.recentSearches',
   playbackRate: 'tirelo.player.playbackRate',
   captions: 'tirelo.player.captions',
+  /** Downloads only over Wi-Fi (phones); "false" when the learner allows mobile data. */
+  downloadsWifiOnly: 'tirelo.downloads.wifiOnly',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -31,6 +33,7 @@ export const deviceStorageKeys: readonly StorageKey[] = [
   StorageKeys.appearance,
   StorageKeys.playbackRate,
   StorageKeys.captions,
+  StorageKeys.downloadsWifiOnly,
 ];
 
 /** What a sign-out or an expired session wipes. */

@@ -134,7 +134,7 @@ function downloadInto(target: File, onProgress?: DownloadProgress): AxiosAdapter
   };
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+export function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
     // A GET has no body: the client's default JSON content type means nothing here.
@@ -148,7 +148,7 @@ function requestHeaders(config: InternalAxiosRequestConfig): Record<string, stri
  * word time-outs and lost connections as for any request. Both platforms name the HTTP status
  * in the message ("response has status: 401", "server returned HTTP 401").
  */
-function transportErrorOf(
+export function transportErrorOf(
   error: unknown,
   config: InternalAxiosRequestConfig,
   timedOut: boolean,

@@ -93,7 +93,7 @@ export function AppDialog({
             accessibilityLabel={confirmLabel}
             variant="text"
             fullWidth={false}
-            color={destructive ? theme.colors.error : undefined}
+            color={destructive ? theme.colors.errorText : undefined}
             onPress={onConfirm}
           />
         </View>

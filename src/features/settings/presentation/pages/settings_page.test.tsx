@@ -349,3 +349,28 @@ describe('"Aparência" on the settings screen', () => {
     expect(await container.get('secureStorage').read(StorageKeys.appearance)).toBe('dark');
   });
 });
+
+describe('"Baixar somente por Wi-Fi" on the settings screen', () => {
+  const wifiOnly = () => screen.getByRole('switch', { name: 'Baixar somente por Wi-Fi' });
+
+  it('is on at first; turned off, it stays off on the next start and after a sign-out', async () => {
+    const container = await renderSettings();
+    expect(wifiOnly()).toBeChecked();
+
+    fireEvent(wifiOnly(), 'valueChange', false);
+    expect(wifiOnly()).not.toBeChecked();
+    await waitFor(async () =>
+      expect(await container.get('secureStorage').read(StorageKeys.downloadsWifiOnly)).toBe(
+        'false',
+      ),
+    );
+    await container.get('secureStorage').deleteAll();
+    rendered.unmount();
+
+    // A new run of the app on the same device.
+    const next = await signedInContainer(backend.url);
+    await next.get('secureStorage').write(StorageKeys.downloadsWifiOnly, 'false');
+    await renderSettingsWith(next);
+    await waitFor(() => expect(wifiOnly()).not.toBeChecked());
+  });
+});

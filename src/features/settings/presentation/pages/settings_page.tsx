@@ -11,6 +11,7 @@ import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { fontSizeSteps, selectedFontSizeStep } from '../../domain/entities/app_settings';
 import { useAppSettings } from '../controllers/use_settings';
 import { AppearanceSection } from './settings/appearance_section';
+import { DownloadsSection } from './settings/downloads_section';
 import { FontSizeSlider } from './settings/font_size_slider';
 import { RemindersSection } from './settings/reminders_section';
 import { InfoRow, SectionTitle, SwitchRow } from './settings/settings_parts';
@@ -93,6 +94,7 @@ export function SettingsPage() {
         <View style={{ height: theme.spacing.xxl }} />
         <RemindersSection />
         <View style={{ height: theme.spacing.xxl }} />
+        <DownloadsSection />
         <SectionTitle title="Sobre" />
         <AppCard padding={0}>
           <InfoRow label="Idioma" value="Português (Brasil)" />

@@ -55,9 +55,9 @@ function submitted(outcome: Awaited<ReturnType<LearnerRecordQueue['submit']>>): 
   return outcome.status === 'refused' ? failureResult(outcome.failure) : success(undefined);
 }
 
-type LocalProgress = { watchedSeconds: number | null; completed: boolean };
+export type LocalProgress = { watchedSeconds: number | null; completed: boolean };
 
-function pendingProgress(
+export function pendingProgress(
   records: readonly LearnerRecord[],
   lessonId: string,
 ): LocalProgress | null {
@@ -71,7 +71,7 @@ function pendingProgress(
   return local;
 }
 
-function withLocal(progress: LessonProgress, local: LocalProgress): LessonProgress {
+export function withLocal(progress: LessonProgress, local: LocalProgress): LessonProgress {
   return progress.copyWith({
     watchedSeconds: resumeSecond(progress.watchedSeconds, local.watchedSeconds),
     completed: progress.completed || local.completed,

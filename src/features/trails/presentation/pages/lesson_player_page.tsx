@@ -14,6 +14,11 @@ import { AppText } from '@/core/widgets/app_text';
 import { AppTitleBar } from '@/core/widgets/app_title_bar';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { useSnackBar } from '@/core/widgets/snack_bar/snack_bar_provider';
+import {
+  LessonDownload,
+  MaterialDownload,
+} from '@/features/downloads/presentation/components/lesson_downloads';
+import { useLocalFile } from '@/features/downloads/presentation/controllers/use_downloads';
 import type { Lesson } from '../../domain/entities/lesson';
 import {
   useLessonDetail,
@@ -101,10 +106,20 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
 
   const extras = (
     <>
-      {lesson.materials.length > 0 ? <MaterialsBox materials={lesson.materials} /> : null}
+      {lesson.materials.length > 0 ? (
+        <MaterialsBox
+          materials={lesson.materials}
+          renderDownload={(material) => (
+            <MaterialDownload material={material} lesson={lesson} trail={trail.data ?? null} />
+          )}
+        />
+      ) : null}
       <LessonQuestionsSlot lessonId={lesson.id} />
     </>
   );
+
+  // A downloaded video plays from the device; the player waits until that is known.
+  const videoFile = useLocalFile(lesson.videoUrl);
 
   const markCompleted = () => {
     void controller.completeLesson(trailId).then((completed) => {
@@ -116,9 +131,9 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
     <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: bottom + theme.spacing.xxl }}>
       <View style={wide ? [paneRow, { padding: theme.spacing.lg, gap: theme.spacing.xl }] : null}>
         <View style={wide ? styles.mainPane : readableColumn}>
-          {lesson.videoUrl !== null && playback.startSecond !== null ? (
+          {lesson.videoUrl !== null && playback.startSecond !== null && videoFile.settled ? (
             <LessonVideo
-              videoUrl={lesson.videoUrl}
+              videoUrl={videoFile.uri ?? lesson.videoUrl}
               title={lesson.title}
               captions={lesson.captions}
               thumbnailUrl={lesson.thumbnailUrl}
@@ -136,7 +151,7 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
               }
             />
           ) : null}
-          {lesson.videoUrl !== null && playback.startSecond === null ? (
+          {lesson.videoUrl !== null && (playback.startSecond === null || !videoFile.settled) ? (
             <VideoCoverArea thumbnailUrl={lesson.thumbnailUrl} />
           ) : null}
           {pdf ? <PdfHeroCard material={pdf} /> : null}
@@ -144,6 +159,9 @@ function LessonContent({ lesson, trailId }: { lesson: Lesson; trailId: string })
             <AppText accessibilityRole="header" variant="titleLarge" weight={700}>
               {lesson.title}
             </AppText>
+            {lesson.isVideoLesson || lesson.isPdfLesson ? (
+              <LessonDownload lesson={lesson} trail={trail.data ?? null} />
+            ) : null}
             {lesson.description !== null ? (
               <LessonHtmlView html={lesson.description} baseUrl={apiUrl} onLinkPress={openLink} />
             ) : null}

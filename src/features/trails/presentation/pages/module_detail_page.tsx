@@ -11,7 +11,9 @@ import { AppError } from '@/core/widgets/app_error';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppText } from '@/core/widgets/app_text';
+import { ModuleDownload } from '@/features/downloads/presentation/components/lesson_downloads';
 import type { Lesson } from '../../domain/entities/lesson';
+import type { Trail } from '../../domain/entities/trail';
 import type { TrailModule } from '../../domain/entities/trail_module';
 import { PlainTrailScreen } from '../components/plain_trail_screen';
 import { trailTokens } from '../components/trail_tokens';
@@ -66,20 +68,21 @@ export function ModuleDetailPage() {
   const module = detail.data.modules[index]!;
   return (
     <PlainTrailScreen title={module.title} onBack={back}>
-      <ModuleDetailView trailId={trailId} module={module} index={index} />
+      <ModuleDetailView trail={detail.data} module={module} index={index} />
     </PlainTrailScreen>
   );
 }
 
 function ModuleDetailView({
-  trailId,
+  trail,
   module,
   index,
 }: {
-  trailId: string;
+  trail: Trail;
   module: TrailModule;
   index: number;
 }) {
+  const trailId = trail.id;
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const openLesson = useCallback(
@@ -99,7 +102,10 @@ function ModuleDetailView({
         },
       ]}
     >
-      <ModuleHeader module={module} index={index} />
+      <View style={{ gap: theme.spacing.md }}>
+        <ModuleHeader module={module} index={index} />
+        {module.lessons.length > 0 ? <ModuleDownload module={module} trail={trail} /> : null}
+      </View>
       <View style={{ gap: trailTokens.lesson.gap }}>
         <AppText variant="titleMedium" size={18} accessibilityRole="header">
           Aulas

@@ -26,6 +26,7 @@ import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
 import type { TrailProgressMap } from '../../domain/trail_filter';
 import { progressMapOf, withProgress } from '../../domain/trail_progress_map';
+import { useProvidedTrailRepositories } from './provided_repositories';
 
 export const trailKeys = {
   all: ['trails'] as const,
@@ -46,13 +47,14 @@ export const lessonKeys = {
   progress: (lessonId: string) => [...lessonKeys.all, 'progress', lessonId] as const,
 };
 
-/** `trailRepositoryProvider`: a repository over the app's one `ApiClient`. */
+/** `trailRepositoryProvider`: over the app's one `ApiClient`, with the downloads offline. */
 export function useTrailRepository(): TrailRepository {
   const apiClient = useService('apiClient');
-  return useMemo(
-    () => new TrailRepositoryImpl(new TrailRemoteDatasourceImpl(apiClient)),
-    [apiClient],
-  );
+  const provided = useProvidedTrailRepositories();
+  return useMemo(() => {
+    const remote = new TrailRemoteDatasourceImpl(apiClient);
+    return provided?.trail(remote) ?? new TrailRepositoryImpl(remote);
+  }, [apiClient, provided]);
 }
 
 /**
@@ -83,15 +85,19 @@ export function useLessonRecordSenders(): void {
   }, [apiClient, queue, queryClient]);
 }
 
-/** `lessonRepositoryProvider`: positions and completions go through the device's record queue. */
+/**
+ * `lessonRepositoryProvider`: positions and completions go through the device's record queue;
+ * offline, downloaded lessons are read from the device.
+ */
 export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
+  const provided = useProvidedTrailRepositories();
   useLessonRecordSenders();
-  return useMemo(
-    () => new OfflineAwareLessonRepository(new TrailRemoteDatasourceImpl(apiClient), queue),
-    [apiClient, queue],
-  );
+  return useMemo(() => {
+    const remote = new TrailRemoteDatasourceImpl(apiClient);
+    return provided?.lesson(remote, queue) ?? new OfflineAwareLessonRepository(remote, queue);
+  }, [apiClient, queue, provided]);
 }
 
 /**

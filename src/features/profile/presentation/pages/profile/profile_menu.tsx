@@ -7,6 +7,7 @@ import { AppCard } from '@/core/widgets/app_card';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { useSignOut } from '@/features/auth/presentation/controllers/use_sign_out';
+import { useRemoveDownloadsOnSignOut } from '@/features/downloads/presentation/controllers/use_sign_out_step';
 import { profileTokens } from '../../components/profile_tokens';
 
 const t = profileTokens.menu;
@@ -45,12 +46,13 @@ function MenuItem({ label, destructive = false, onPress }: Row) {
 /** The learner's sub-screens, and signing out. */
 export function ProfileMenu() {
   const theme = useAppTheme();
-  const signOut = useSignOut();
+  const signOut = useSignOut(useRemoveDownloadsOnSignOut());
   const push = (href: Href) => () => router.push(href);
   const rows: Row[] = [
     { label: 'Meus certificados', onPress: push(AppRoutes.certificates) },
     { label: 'Minhas dúvidas', onPress: push(AppRoutes.myComments) },
     { label: 'Histórico de atividades', onPress: push(AppRoutes.activityHistory) },
+    { label: 'Downloads', onPress: push(AppRoutes.downloads) },
     { label: 'Configurações', onPress: push(AppRoutes.settings) },
     { label: 'Ajuda e suporte', onPress: push(AppRoutes.support) },
     // The router leaves the signed-in area by itself once the session ends.

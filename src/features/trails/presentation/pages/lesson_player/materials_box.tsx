@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { countText } from '@/core/utils/plural';
@@ -13,7 +14,14 @@ export function materialsCountText(count: number): string {
 }
 
 /** Every support file of the lesson, in list order; the main PDF is listed too. */
-export function MaterialsBox({ materials }: { materials: readonly LessonMaterial[] }) {
+export function MaterialsBox({
+  materials,
+  renderDownload,
+}: {
+  materials: readonly LessonMaterial[];
+  /** What keeps a material on the device, drawn under its tile. */
+  renderDownload?: (material: LessonMaterial) => ReactNode;
+}) {
   const theme = useAppTheme();
   return (
     <AppCard style={{ borderWidth: 1, borderColor: theme.colors.outline }}>
@@ -28,7 +36,10 @@ export function MaterialsBox({ materials }: { materials: readonly LessonMaterial
       </View>
       <View style={{ gap: theme.spacing.sm }}>
         {materials.map((material) => (
-          <MaterialDownloadTile key={material.id} material={material} />
+          <Fragment key={material.id}>
+            <MaterialDownloadTile material={material} />
+            {renderDownload?.(material)}
+          </Fragment>
         ))}
       </View>
     </AppCard>

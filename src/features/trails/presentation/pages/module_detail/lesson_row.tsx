@@ -5,6 +5,11 @@ import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { InlineRetry } from '@/core/widgets/inline_retry';
+import { DownloadMarkBadge } from '@/features/downloads/presentation/components/download_mark_badge';
+import {
+  downloadMarkText,
+  useLessonDownloadMark,
+} from '@/features/downloads/presentation/controllers/use_download_marks';
 import type { Lesson } from '../../../domain/entities/lesson';
 import { LessonIcons } from '../../components/lesson_icons';
 import { TrailCoverImage } from '../../components/trail_cover_image';
@@ -28,6 +33,7 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
   const semantic = useSemanticColors();
   const completion = useLessonCompletion(lesson.id);
   const retry = useRetryLessonProgress();
+  const mark = useLessonDownloadMark(lesson);
   const completed = completion === 'completed';
   const unknown = completion === 'unknown';
   const duration = durationText(lesson.duration);
@@ -46,6 +52,7 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
         kinds[kindOf(lesson)].name,
         status,
         points,
+        downloadMarkText[mark],
         unknown ? progressUnknownText : null,
       ]
         .filter(Boolean)
@@ -81,6 +88,7 @@ export const LessonRow = memo(function LessonRow({ lesson, index, onPress }: Les
             {status}
           </AppText>
         ) : null}
+        <DownloadMarkBadge mark={mark} />
       </View>
       {points !== null ? (
         <AppText size={12.5} weight={700} color={theme.colors.primary}>

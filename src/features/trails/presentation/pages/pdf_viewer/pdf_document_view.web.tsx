@@ -17,7 +17,7 @@ export const pdfWorkerSrc = '/pdf.worker.min.mjs';
 let pdfJs: Promise<PdfJs> | null = null;
 
 /** pdf.js is a few megabytes: it loads the first time a PDF opens, not with the app. */
-function loadPdfJs(): Promise<PdfJs> {
+export function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= import('pdfjs-dist').then(
     (library) => {
       library.GlobalWorkerOptions.workerSrc = pdfWorkerSrc;

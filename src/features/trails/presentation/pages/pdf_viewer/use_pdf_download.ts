@@ -4,6 +4,7 @@ import { mapHttpError } from '@/core/errors/api_error_mapper';
 import { isTransportError, transportErrorKind } from '@/core/network/transport_error';
 import { isPdfContent, UnexpectedContentError } from '@/core/utils/file_downloader';
 import { AppLogger } from '@/core/utils/logger';
+import { useDownloads } from '@/features/downloads/presentation/controllers/use_downloads';
 import { isViewerAddressAllowed } from './viewer_address';
 
 export const downloadFailedText = 'Erro ao baixar o PDF';
@@ -34,9 +35,13 @@ export function downloadErrorText(error: unknown): string {
   return explained.includes(kind) ? mapHttpError(error).message : downloadFailedText;
 }
 
-/** Downloads the file into the cache through the app's client, reporting progress. */
+/**
+ * The learner's downloaded copy when there is one, else downloads the file into the cache through
+ * the app's client, reporting progress.
+ */
 export function usePdfDownload(url: string): PdfDownload {
   const downloader = useService('fileDownloader');
+  const { library } = useDownloads();
   const { apiUrl } = useService('config');
   const [attempt, setAttempt] = useState(0);
   const [localUri, setLocalUri] = useState<string | null>(null);
@@ -56,13 +61,18 @@ export function usePdfDownload(url: string): PdfDownload {
       setError(downloadFailedText);
       return;
     }
-    downloader
-      .downloadToCache(
-        url,
-        (received, total) => {
-          if (shown && total > 0) setProgress(Math.min(1, received / total));
-        },
-        isPdfContent,
+    library
+      .localFile(url)
+      .then((downloaded) =>
+        downloaded !== null
+          ? { uri: downloaded }
+          : downloader.downloadToCache(
+              url,
+              (received, total) => {
+                if (shown && total > 0) setProgress(Math.min(1, received / total));
+              },
+              isPdfContent,
+            ),
       )
       .then(
         (file) => {
@@ -75,7 +85,7 @@ export function usePdfDownload(url: string): PdfDownload {
     return () => {
       shown = false;
     };
-  }, [downloader, apiUrl, url, attempt]);
+  }, [downloader, library, apiUrl, url, attempt]);
 
   const retry = useCallback(() => {
     setError(null);

@@ -4,6 +4,11 @@ import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
 import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { DownloadMarkBadge } from '@/features/downloads/presentation/components/download_mark_badge';
+import {
+  downloadMarkText,
+  useModuleDownloadMark,
+} from '@/features/downloads/presentation/controllers/use_download_marks';
 import type { TrailModule } from '../../../domain/entities/trail_module';
 import {
   lessonsCountText,
@@ -30,6 +35,7 @@ export const ModuleCard = memo(function ModuleCard({
   const theme = useAppTheme();
   const semantic = useSemanticColors();
   const hasMaterials = moduleHasMaterials(module.lessons);
+  const mark = useModuleDownloadMark(module);
   const total = module.lessons.length;
   const doneText =
     lessonsDone === undefined || total === 0 ? null : lessonsDoneText(lessonsDone, total);
@@ -48,6 +54,7 @@ export const ModuleCard = memo(function ModuleCard({
         doneText,
         hasMaterials ? 'PDF' : null,
         module.hasQuiz ? 'Avaliação' : null,
+        downloadMarkText[mark],
       ]
         .filter(Boolean)
         .join(', ')}
@@ -103,6 +110,7 @@ export const ModuleCard = memo(function ModuleCard({
                 background={theme.colors.primaryContainer}
               />
             ) : null}
+            <DownloadMarkBadge mark={mark} />
           </View>
         </View>
         <Chevron size={20} color={theme.colors.textHint} />
