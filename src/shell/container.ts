@@ -13,8 +13,6 @@ import {
 import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import { createLearnerRecordStore } from '@/core/offline/learner_record_store_impl';
 import { isOnline } from '@/core/query/online_state';
-import { IbgeService } from '@/core/services/ibge_service';
-import { ViaCepService } from '@/core/services/viacep_service';
 import { createSecureStorage } from '@/core/storage/secure_storage_impl';
 import { createFileCache } from '@/core/utils/file_cache';
 import { FileDownloader } from '@/core/utils/file_downloader';
@@ -81,8 +79,6 @@ export const defaultFactories: ServiceFactories = {
   // The public address services get clients of their own: no interceptor, headers or time-outs.
   viaCepHttpClient: (c) => axios.create({ baseURL: c.get('config').viaCepUrl }),
   ibgeHttpClient: (c) => axios.create({ baseURL: c.get('config').ibgeUrl }),
-  viaCepService: (c) => new ViaCepService(c.get('viaCepHttpClient')),
-  ibgeService: (c) => new IbgeService(c.get('ibgeHttpClient')),
 };
 
 /** The app's container; tests replace single services. */

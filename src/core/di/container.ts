@@ -5,8 +5,6 @@ import type { EarlyReadingApiClient } from '@/core/network/early_reads';
 import type { HttpInterceptor } from '@/core/network/http_client';
 import type { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import type { LearnerRecordStore } from '@/core/offline/learner_record_store';
-import type { IbgeService } from '@/core/services/ibge_service';
-import type { ViaCepService } from '@/core/services/viacep_service';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import type { FileDownloader } from '@/core/utils/file_downloader';
 
@@ -31,10 +29,9 @@ export interface Services {
   learnerRecordStore: LearnerRecordStore;
   learnerRecordQueue: LearnerRecordQueue;
   fileDownloader: FileDownloader;
+  /** The public address services' clients; their services are made where the form needs them. */
   viaCepHttpClient: AxiosInstance;
   ibgeHttpClient: AxiosInstance;
-  viaCepService: ViaCepService;
-  ibgeService: IbgeService;
 }
 
 export type ServiceKey = keyof Services;

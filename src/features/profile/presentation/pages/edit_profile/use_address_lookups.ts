@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useService } from '@/core/di/container_provider';
-import type { IbgeMunicipality } from '@/core/services/ibge_service';
+import { type IbgeMunicipality, IbgeService } from '@/core/services/ibge_service';
+import { ViaCepService } from '@/core/services/viacep_service';
 import { digitsOf } from '@/core/utils/digit_mask';
 
 export const AddressLookupMessages = {
@@ -42,8 +43,12 @@ function sameName(a: string, b: string): boolean {
  * answer never overwrites a newer one. Nothing is applied once the screen has closed.
  */
 export function useAddressLookups(): AddressLookups {
-  const viaCep = useService('viaCepService');
-  const ibge = useService('ibgeService');
+  // Made here, not by the container: only this form uses them, and the container loads with the
+  // sign-in screen.
+  const viaCepClient = useService('viaCepHttpClient');
+  const ibgeClient = useService('ibgeHttpClient');
+  const viaCep = useMemo(() => new ViaCepService(viaCepClient), [viaCepClient]);
+  const ibge = useMemo(() => new IbgeService(ibgeClient), [ibgeClient]);
   const [stateCode, setStateCode] = useState<string | null>(null);
   const [city, setCity] = useState<string | null>(null);
   const [municipalities, setMunicipalities] = useState<readonly IbgeMunicipality[]>([]);
