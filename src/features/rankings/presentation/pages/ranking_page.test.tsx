@@ -106,6 +106,14 @@ describe('the ranking tab', () => {
     },
   );
 
+  it('mounts only the rows near the screen of a long ranking', async () => {
+    await open({ global: rankingPage(1, 300) });
+    await waitFor(() => expect(screen.getAllByTestId('podium-place').length).toBe(3));
+    expect(screen.getByLabelText('4º lugar: Pessoa4 Teste, 960 pts')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('rank-row').length).toBeLessThan(50);
+    expect(screen.queryByLabelText(/^300º lugar/)).not.toBeOnTheScreen();
+  });
+
   it('shows the empty box for a ranking without participants', async () => {
     await open({ global: [] });
     expect(await screen.findByText('Nenhum participante no ranking ainda.')).toBeOnTheScreen();

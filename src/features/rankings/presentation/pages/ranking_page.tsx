@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableColumn } from '@/core/layout/content_column';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -19,7 +19,7 @@ import {
   useRankingList,
 } from '../queries/ranking_queries';
 import { MyPositionCard } from './ranking/my_position_card';
-import { RankingContent, RankingEmptyBox } from './ranking/ranking_content';
+import { RankingEmptyBox, RankingList, type RankingListProps } from './ranking/ranking_content';
 import { ScopeInfo, ScopeTabs } from './ranking/scope_tabs';
 
 const t = rankingTokens;
@@ -50,20 +50,8 @@ export function RankingPage() {
     if (!noUnit) void reloadList();
   });
 
-  return (
-    <ScrollView
-      style={[styles.page, { backgroundColor: theme.colors.surface }]}
-      contentContainerStyle={[
-        readableColumn,
-        {
-          paddingTop: insets.top + theme.spacing.lg,
-          paddingBottom: insets.bottom + theme.spacing.xxl,
-          paddingLeft: insets.left + t.page.sidePadding,
-          paddingRight: insets.right + t.page.sidePadding,
-        },
-      ]}
-      refreshControl={refreshControl}
-    >
+  const top = (
+    <>
       <AppText
         size={t.page.titleSize}
         weight={t.page.titleWeight}
@@ -84,25 +72,63 @@ export function RankingPage() {
           onRetry={() => void reloadPosition()}
         />
       </View>
-      <View style={{ marginTop: theme.spacing.xl }}>
-        {noUnit ? (
-          <RankingEmptyBox text="Você não faz parte de uma unidade." />
-        ) : (
-          <RankingSection scope={scope} ownUserId={user?.id ?? null} onRetry={reloadList} />
-        )}
-      </View>
-    </ScrollView>
+    </>
+  );
+  const frame: ListFrame = {
+    ownUserId: user?.id ?? null,
+    refreshControl,
+    contentContainerStyle: [
+      readableColumn,
+      {
+        paddingTop: insets.top + theme.spacing.lg,
+        paddingBottom: insets.bottom + theme.spacing.xxl,
+        paddingLeft: insets.left + t.page.sidePadding,
+        paddingRight: insets.right + t.page.sidePadding,
+      },
+    ],
+  };
+
+  if (noUnit) {
+    return (
+      <RankingList
+        header={
+          <ListHeader top={top}>
+            <RankingEmptyBox text="Você não faz parte de uma unidade." />
+          </ListHeader>
+        }
+        ranking={undefined}
+        onLoadMore={noMore}
+        {...frame}
+      />
+    );
+  }
+  return <RankingSection scope={scope} top={top} onRetry={reloadList} {...frame} />;
+}
+
+type ListFrame = Pick<RankingListProps, 'ownUserId' | 'refreshControl' | 'contentContainerStyle'>;
+
+const noMore = () => {};
+
+/** The page's top, then the list's own state where the podium goes. */
+function ListHeader({ top, children }: { top: ReactElement; children?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      {top}
+      <View style={{ marginTop: theme.spacing.xl }}>{children}</View>
+    </>
   );
 }
 
 /** Mounted only with a scope to show, so the learner without a unit never asks for one. */
 function RankingSection({
   scope,
-  ownUserId,
+  top,
   onRetry,
-}: {
+  ...frame
+}: ListFrame & {
   scope: RankingScope;
-  ownUserId: string | null;
+  top: ReactElement;
   onRetry: () => void;
 }) {
   const snackBar = useSnackBar();
@@ -110,25 +136,28 @@ function RankingSection({
     onLoadMoreFailed: () =>
       snackBar.showError('Não foi possível carregar mais participantes. Tente novamente.'),
   });
+  let state: ReactNode = null;
   if (query.status === 'error') {
-    return (
+    state = (
       <AppError
         message="Não foi possível carregar o ranking."
         failure={query.error}
         onRetry={onRetry}
       />
     );
-  }
-  if (ranking === undefined) {
-    return (
+  } else if (ranking === undefined) {
+    state = (
       <View style={{ paddingVertical: t.loadingSpace }}>
         <AppLoading message="Carregando ranking..." />
       </View>
     );
   }
-  return <RankingContent ranking={ranking} ownUserId={ownUserId} onLoadMore={loadMore} />;
+  return (
+    <RankingList
+      header={<ListHeader top={top}>{state}</ListHeader>}
+      ranking={query.status === 'error' ? undefined : ranking}
+      onLoadMore={loadMore}
+      {...frame}
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,9 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDisplaySettings } from '@/core/theme/display_settings_context';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppCard } from '@/core/widgets/app_card';
 import { AppText } from '@/core/widgets/app_text';
 import type { RankingEntry } from '../../../domain/entities/ranking_entry';
 import type { PaginatedRanking } from '../../../domain/paginated_ranking';
@@ -113,55 +121,110 @@ function RowDivider() {
   );
 }
 
-export type RankingContentProps = {
-  ranking: PaginatedRanking;
+export type RankingListProps = {
+  /** What stands above the podium: the title, the tabs, the learner's place, or a state box. */
+  header: ReactElement;
+  /** Absent while the header shows the list's loading, error or no-unit state instead. */
+  ranking: PaginatedRanking | undefined;
   ownUserId: string | null;
   onLoadMore: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  contentContainerStyle: StyleProp<ViewStyle>;
 };
 
-/** The podium, the rows from the fourth on, and "Carregar mais" while there are more. */
-export function RankingContent({ ranking, ownUserId, onLoadMore }: RankingContentProps) {
+/**
+ * The whole tab as one virtualised list: the header and the podium above, the rows from the
+ * fourth on as the list's items, and "Carregar mais" below while there are more.
+ */
+export function RankingList({
+  header,
+  ranking,
+  ownUserId,
+  onLoadMore,
+  refreshControl,
+  contentContainerStyle,
+}: RankingListProps) {
   const theme = useAppTheme();
   const { fontScale } = useDisplaySettings();
-  const { entries } = ranking;
-  if (entries.length === 0) return <RankingEmptyBox text="Nenhum participante no ranking ainda." />;
-  const rest = entries.slice(3);
-  const positionWidth = positionColumnWidth(rest, fontScale);
+  const entries = ranking?.entries;
+  const rest = useMemo(() => entries?.slice(3) ?? [], [entries]);
+  const positionWidth = useMemo(() => positionColumnWidth(rest, fontScale), [rest, fontScale]);
+  const card = theme.components.card;
+  const last = rest.length - 1;
+
+  const renderItem = ({ item: entry, index }: ListRenderItemInfo<RankingEntry>) => {
+    const own = entry.userId === ownUserId;
+    // The rows together draw one card: its border, and round corners at its two ends.
+    const edge: ViewStyle = {
+      backgroundColor: card.background,
+      borderColor: theme.colors.outline,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      paddingHorizontal: 6,
+      ...(index === 0
+        ? {
+            borderTopWidth: 1,
+            paddingTop: 6,
+            borderTopLeftRadius: card.radius,
+            borderTopRightRadius: card.radius,
+          }
+        : null),
+      ...(index === last
+        ? {
+            borderBottomWidth: 1,
+            paddingBottom: 6,
+            borderBottomLeftRadius: card.radius,
+            borderBottomRightRadius: card.radius,
+          }
+        : null),
+    };
+    return (
+      <View style={edge}>
+        <RankRow entry={entry} own={own} positionWidth={positionWidth} />
+        {/* No line under the learner's highlighted row. */}
+        {index < last && !own ? <RowDivider /> : null}
+      </View>
+    );
+  };
+
   return (
-    <View>
-      <Podium entries={entries.slice(0, 3)} />
-      {rest.length > 0 ? (
-        <AppCard padding={{ vertical: 6, horizontal: 6 }} testID="rank-list">
-          {rest.map((entry, index) => {
-            const own = entry.userId === ownUserId;
-            const next = rest[index + 1];
-            // No line under the learner's highlighted row.
-            const divider = next !== undefined && !own;
-            return (
-              <View key={`${entry.userId}-${entry.position}`}>
-                <RankRow entry={entry} own={own} positionWidth={positionWidth} />
-                {divider ? <RowDivider /> : null}
-              </View>
-            );
-          })}
-        </AppCard>
-      ) : null}
-      {ranking.hasMore ? (
-        <View style={{ marginTop: theme.spacing.lg }}>
-          <AppButton
-            variant="outlined"
-            label="Carregar mais"
-            accessibilityLabel="Carregar mais"
-            loading={ranking.isLoadingMore}
-            onPress={onLoadMore}
-          />
-        </View>
-      ) : null}
-    </View>
+    <FlatList
+      style={[styles.page, { backgroundColor: theme.colors.surface }]}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      testID={rest.length > 0 ? 'rank-list' : undefined}
+      data={rest}
+      keyExtractor={(entry) => `${entry.userId}-${entry.position}`}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          {header}
+          {entries === undefined ? null : entries.length === 0 ? (
+            <RankingEmptyBox text="Nenhum participante no ranking ainda." />
+          ) : (
+            <Podium entries={entries.slice(0, 3)} />
+          )}
+        </>
+      }
+      ListFooterComponent={
+        ranking?.hasMore ? (
+          <View style={{ marginTop: theme.spacing.lg }}>
+            <AppButton
+              variant="outlined"
+              label="Carregar mais"
+              accessibilityLabel="Carregar mais"
+              loading={ranking.isLoadingMore}
+              onPress={onLoadMore}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
   name: { flex: 1 },
   position: { fontVariant: ['tabular-nums'] },
