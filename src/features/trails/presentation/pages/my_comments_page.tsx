@@ -27,6 +27,7 @@ import {
   useLessonCommentInvalidation,
   useMyLessonThreads,
 } from '../queries/lesson_comment_queries';
+import { relativeTime } from '../utils/relative_time';
 import { ConversationView } from './conversation_page';
 
 export const myThreadsErrorText = 'Não foi possível carregar suas dúvidas.';
@@ -118,7 +119,14 @@ function ThreadList({
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
 
   const renderItem = useCallback<ListRenderItem<LessonCommentThread>>(
-    ({ item }) => <ThreadCard thread={item} now={now} onPress={() => onOpen(item.comment.id)} />,
+    // The time goes in as its text, so a card renders again only when what it shows changes.
+    ({ item }) => (
+      <ThreadCard
+        thread={item}
+        time={relativeTime(item.lastMessage.createdAt, now)}
+        onOpen={onOpen}
+      />
+    ),
     [now, onOpen],
   );
 

@@ -1,33 +1,37 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { LessonCommentThread } from '../../../domain/entities/lesson_comment_thread';
-import { relativeTime, repliesLabel } from '../../utils/relative_time';
+import { repliesLabel } from '../../utils/relative_time';
 import { QuestionStateBadge } from './question_state_badge';
 
-/** One question in "Minhas dúvidas": where it was asked, how it stands, the text and the replies. */
-export function ThreadCard({
+/**
+ * One question in "Minhas dúvidas": where it was asked, how it stands, the text and the replies.
+ * Memoised so a page arriving renders only its own cards.
+ */
+export const ThreadCard = memo(function ThreadCard({
   thread,
-  now,
-  onPress,
+  time,
+  onOpen,
 }: {
   thread: LessonCommentThread;
-  now: Date;
-  onPress: () => void;
+  /** When it last moved, as "há 5 min". */
+  time: string;
+  onOpen: (commentId: string) => void;
 }) {
   const theme = useAppTheme();
   const question = thread.comment;
   const replyCount = question.replies.length;
   const replies = repliesLabel(replyCount, 'Sem respostas ainda');
-  const time = relativeTime(thread.lastMessage.createdAt, now);
   const FooterIcon = replyCount === 0 ? AppIcons.hourglass : AppIcons.forum;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${thread.lessonTitle}, ${question.displayState}: ${question.content}. ${replies}, ${time}`}
       accessibilityHint="Abre a conversa"
-      onPress={onPress}
+      onPress={() => onOpen(question.id)}
       style={({ pressed }) => [
         {
           backgroundColor: theme.colors.surface,
@@ -63,7 +67,7 @@ export function ThreadCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
