@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -57,7 +57,8 @@ export function positionColumnWidth(entries: readonly RankingEntry[], fontScale:
   );
 }
 
-function RankRow({
+// Memoised: the list renders its rows again whenever the page does, the rows seldom change.
+const RankRow = memo(function RankRow({
   entry,
   own,
   positionWidth,
@@ -108,7 +109,7 @@ function RankRow({
       </AppText>
     </View>
   );
-}
+});
 
 function RowDivider() {
   const theme = useAppTheme();
