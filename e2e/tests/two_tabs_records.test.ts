@@ -91,9 +91,13 @@ test('two tabs with the server out of reach: each keeps its record, and each rec
   await Promise.all([bringAppToForeground(one), bringAppToForeground(two)]);
   await expect(one.getByText(notice)).toBeHidden({ timeout: 20_000 });
   await expect(two.getByText(notice)).toBeHidden({ timeout: 20_000 });
+  // The notice follows the queue's state, which may settle a moment before the answer is seen here.
+  for (const id of [first!, second!]) {
+    await expect.poll(() => served(id).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  }
+  await expect.poll(() => keptRecords(one), { timeout: 20_000 }).toBe(0);
   for (const id of [first!, second!]) {
     expect(served(id).map((answer) => answer.status)).toEqual([200]);
     expect((await api.get(`/lessons/${id}/progress`)).completed).toBe(true);
   }
-  expect(await keptRecords(one)).toBe(0);
 });
