@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
 import { AppCard } from '@/core/widgets/app_card';
-import { type AppIcon, AppIcons } from '@/core/widgets/app_icons';
+import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { IconBadge } from '@/core/widgets/icon_badge';
 import { DownloadMarkBadge } from '@/features/downloads/presentation/components/download_mark_badge';
 import {
   downloadMarkText,
@@ -95,7 +96,7 @@ export const ModuleCard = memo(function ModuleCard({
               </View>
             ) : null}
             {hasMaterials ? (
-              <ContentBadge
+              <IconBadge
                 icon={AppIcons.pdf}
                 label="PDF"
                 color={theme.colors.errorText}
@@ -103,7 +104,7 @@ export const ModuleCard = memo(function ModuleCard({
               />
             ) : null}
             {module.hasQuiz ? (
-              <ContentBadge
+              <IconBadge
                 icon={AppIcons.quiz}
                 label="Avaliação"
                 color={theme.colors.primary}
@@ -118,39 +119,6 @@ export const ModuleCard = memo(function ModuleCard({
     </AppCard>
   );
 });
-
-function ContentBadge({
-  icon: Icon,
-  label,
-  color,
-  background,
-}: {
-  icon: AppIcon;
-  label: string;
-  color: string;
-  background: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View
-      style={[
-        styles.row,
-        {
-          gap: theme.spacing.xs,
-          backgroundColor: background,
-          borderRadius: theme.radii.pill,
-          paddingHorizontal: theme.spacing.sm,
-          paddingVertical: theme.spacing.xxs,
-        },
-      ]}
-    >
-      <Icon size={12} color={color} />
-      <AppText size={11} weight={700} color={color}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
