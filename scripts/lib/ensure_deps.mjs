@@ -1,14 +1,20 @@
-// Installs dependencies from the lock file when node_modules is missing or older than the lock,
-// so `npm start` and `npm test` work as the first command on a fresh clone.
+// Installs dependencies from the lock file when node_modules is missing or older than the lock
+// or the patches applied after installing (patches/), so `npm start` and `npm test` work as the
+// first command on a fresh clone.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function ensureDependencies(root) {
   const lock = join(root, 'package-lock.json');
   const stamp = join(root, 'node_modules', '.tirelo-lock-sha256');
-  const digest = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  const hash = createHash('sha256').update(readFileSync(lock));
+  const patches = join(root, 'patches');
+  if (existsSync(patches)) {
+    for (const name of readdirSync(patches).sort()) hash.update(readFileSync(join(patches, name)));
+  }
+  const digest = hash.digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === digest) return;
 
   const started = Date.now();

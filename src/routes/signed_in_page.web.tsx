@@ -4,47 +4,75 @@ import type { CodeChunk } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
+import {
+  type ProvidedPillBannerProps,
+  provideTodayPillBanner,
+} from '@/features/home/presentation/pages/home/provided_pill_banner';
 
+type HomePages = typeof import('./home_pages');
 type SignedInPages = typeof import('./signed_in_pages')['signedInPages'];
+type PageName = keyof HomePages['homePages'] | keyof SignedInPages;
 
-let pages: SignedInPages | undefined;
-let loading: Promise<void> | undefined;
+/** A piece loaded once; a failed one (no signal) is tried again when asked. */
+function chunkOf<T>(download: () => Promise<T>): CodeChunk & { loaded(): T | undefined } {
+  let value: T | undefined;
+  let loading: Promise<void> | undefined;
+  return {
+    loaded: () => value,
+    isLoaded: () => value !== undefined,
+    load: () => {
+      loading ??= download().then(
+        (loaded) => {
+          value = loaded;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
 
-/** All signed-in pages in one download; a failed one (no signal) is tried again when asked. */
-export const signedInPagesChunk: CodeChunk = {
-  isLoaded: () => pages !== undefined,
-  load: () => {
-    loading ??= import('./signed_in_pages').then(
-      (loaded) => {
-        pages = loaded.signedInPages;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  },
-};
+const homePagesChunk = chunkOf(() => import('./home_pages'));
+
+/** Every signed-in page but the home, in one download that follows the home's. */
+export const signedInPagesChunk = chunkOf(async () => {
+  await homePagesChunk.load();
+  return (await (homePagesChunk.loaded() as HomePages).loadSignedInPages()).signedInPages;
+});
 
 /** The route's page, drawn once the signed-in pages have arrived; the loading view until then. */
-export function signedInPage(name: keyof SignedInPages): ComponentType {
+export function signedInPage(name: PageName): ComponentType {
+  const home = name === 'HomePage';
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route file as it loads, never while drawing
   return function SignedInRoute() {
-    const { state, retry } = useCodeChunk(signedInPagesChunk);
+    const { state, retry } = useCodeChunk(home ? homePagesChunk : signedInPagesChunk);
     if (state === 'failed') return <CodeChunkFailed onRetry={retry} />;
+    const pages = home ? homePagesChunk.loaded()?.homePages : signedInPagesChunk.loaded();
     if (state === 'loading' || !pages) return <AppLoading />;
-    const Page = pages[name] as ComponentType;
+    const Page = (pages as unknown as Record<PageName, ComponentType>)[name];
     return <Page />;
   };
 }
+
+/** The home's designed pill banner once the other pages are here; the plain card until then. */
+function LoadedTodayPillBanner({ fallback, ...props }: ProvidedPillBannerProps) {
+  const { state } = useCodeChunk(signedInPagesChunk);
+  const pages = signedInPagesChunk.loaded();
+  if (state !== 'loaded' || !pages) return fallback;
+  return <pages.TodayPillBanner {...props} />;
+}
+provideTodayPillBanner(LoadedTodayPillBanner);
 
 // Without the pages (no signal) the session runs without its reminders, and its kept records
 // wait, rather than failing.
 const SessionServices = lazy<ComponentType>(() =>
   signedInPagesChunk.load().then(
     () => {
-      const { LearnerRecordSenders, PdfOfflineReadiness, ReminderSync } = pages as SignedInPages;
+      const { LearnerRecordSenders, PdfOfflineReadiness, ReminderSync } =
+        signedInPagesChunk.loaded() as SignedInPages;
       return {
         default: () => (
           <>

@@ -1,5 +1,6 @@
-// Every page that needs a signed-in learner, in one module: the web build loads it as one piece
-// once the first of these routes opens, so nothing of it is downloaded for the sign-in screen.
+// Every page that needs a signed-in learner but the home, in one module: the web build loads it
+// as one piece, after the home's (./home_pages, which alone imports it), so nothing of it is
+// downloaded for the sign-in screen and nothing the home's piece holds is downloaded again.
 // A page reached from two route files directly would be shared code that the sign-in screen loads
 // too; add new signed-in pages here and open them with `signedInPage`.
 //
@@ -38,11 +39,6 @@ export const signedInPages = {
       require('@/features/home/presentation/pages/activity_history_page') as typeof import('@/features/home/presentation/pages/activity_history_page')
     ).ActivityHistoryPage;
   },
-  get HomePage() {
-    return (
-      require('@/features/home/presentation/pages/home_page') as typeof import('@/features/home/presentation/pages/home_page')
-    ).HomePage;
-  },
   get NotificationsPage() {
     return (
       require('@/features/notifications/presentation/pages/notifications_page') as typeof import('@/features/notifications/presentation/pages/notifications_page')
@@ -57,6 +53,12 @@ export const signedInPages = {
     return (
       require('@/features/pills/presentation/pages/pills_page') as typeof import('@/features/pills/presentation/pages/pills_page')
     ).PillsPage;
+  },
+  // Not a page: the home's designed pill banner, which needs the animation library.
+  get TodayPillBanner() {
+    return (
+      require('@/features/pills/presentation/components/today_pill_banner') as typeof import('@/features/pills/presentation/components/today_pill_banner')
+    ).TodayPillBanner;
   },
   get EditProfilePage() {
     return (

@@ -3,9 +3,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { Container } from '@/core/di/container';
+import { TodayPillBanner } from '@/features/pills/presentation/components/today_pill_banner';
 import { AppProviders } from '@/shell/app_providers';
 import { ActivityHistoryPage } from '../presentation/pages/activity_history_page';
+import { provideTodayPillBanner } from '../presentation/pages/home/provided_pill_banner';
 import { HomePage } from '../presentation/pages/home_page';
+
+// The signed-in pages give the home its designed pill banner.
+provideTodayPillBanner(({ fallback: _, ...props }) => <TodayPillBanner {...props} />);
 
 function StandIn({ name }: { name: string }) {
   const params = useLocalSearchParams();

@@ -13,7 +13,7 @@ function land(
   const listed = new Set(trailIds);
   const maps = [start];
   for (const [trailId, progress] of answers) {
-    maps.push(withProgress(maps.at(-1) as TrailProgressMap, listed, trailId, progress));
+    maps.push(withProgress(maps.at(-1) as TrailProgressMap, listed, [[trailId, progress]]));
   }
   return maps;
 }
@@ -53,6 +53,27 @@ describe('the catalogue progress map', () => {
     // Each answer shows on its own, before the others are in.
     expect(maps.map((map) => map.size)).toEqual([0, 1, 2, 3]);
     expect(Object.fromEntries(maps.at(-1) as TrailProgressMap)).toEqual({ t1: a, t2: b, t3: c });
+  });
+
+  it('lands the answers of one frame in one new map, leaving the earlier map as it was', () => {
+    const listed = new Set(['t1', 't2', 't3']);
+    const before = progressMapOf(['t1', 't2', 't3'], (trailId) =>
+      trailId === 't1' ? a : undefined,
+    );
+    const after = withProgress(before, listed, [
+      ['t2', b],
+      ['gone', c],
+      ['t3', c],
+    ]);
+    expect(Object.fromEntries(after)).toEqual({ t1: a, t2: b, t3: c });
+    expect(Object.fromEntries(before)).toEqual({ t1: a });
+    // A frame whose answers change nothing keeps the map, so nothing draws again.
+    expect(
+      withProgress(after, listed, [
+        ['t1', a],
+        ['gone', b],
+      ]),
+    ).toBe(after);
   });
 
   it('keeps the same map when an answer changes nothing', () => {

@@ -15,15 +15,20 @@ export function progressMapOf(
 }
 
 /**
- * The map once one more answer has landed: the same map when the answer changes nothing or is
- * for a trail the list no longer has (a reload replaced it while the answer was on its way).
+ * The map once more answers have landed (those of one frame): the same map when they change
+ * nothing or are for trails the list no longer has (a reload replaced it while they were on their
+ * way).
  */
 export function withProgress(
   map: TrailProgressMap,
   listed: ReadonlySet<string>,
-  trailId: string,
-  progress: TrailProgress,
+  landed: Iterable<readonly [trailId: string, progress: TrailProgress]>,
 ): TrailProgressMap {
-  if (!listed.has(trailId) || map.get(trailId) === progress) return map;
-  return new Map(map).set(trailId, progress);
+  let next: Map<string, TrailProgress> | null = null;
+  for (const [trailId, progress] of landed) {
+    if (!listed.has(trailId) || (next ?? map).get(trailId) === progress) continue;
+    next ??= new Map(map);
+    next.set(trailId, progress);
+  }
+  return next ?? map;
 }

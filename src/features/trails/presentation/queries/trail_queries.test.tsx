@@ -241,6 +241,38 @@ describe('trail catalogue', () => {
     expect(result.current.all.error).toBeNull();
   });
 
+  it('asks for the trails on screen first, also those scrolled into view while loading', async () => {
+    const ids = Array.from({ length: 10 }, (_, index) => `t${index + 1}`);
+    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
+    const gates: (() => void)[] = [];
+    for (const id of ids) {
+      backend.answer(`GET /trails/${id}/progress`, async () => {
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return { status: 200, body: serverTrailProgress({ progressPercent: 50 }) };
+      });
+    }
+    const asked = () =>
+      backend.requests.filter((r) => r.path.endsWith('/progress')).map((r) => trailId(r));
+
+    const { result } = renderWithApp(() => useAllTrailsProgress());
+    // The list scrolled down before its progress was asked for.
+    act(() => result.current.showTrails('all', ['t8', 't9']));
+    await waitFor(() => expect(asked()).toHaveLength(4));
+    expect([...asked()].sort()).toEqual(['t1', 't2', 't8', 't9']);
+
+    // Scrolled again: the next free request goes to what came into view, then the list's order.
+    act(() => result.current.showTrails('all', ['t6']));
+    act(() => gates.shift()?.());
+    await waitFor(() => expect(asked()).toHaveLength(5));
+    expect(asked()[4]).toBe('t6');
+    while (asked().length < ids.length || gates.length > 0) {
+      act(() => gates.shift()?.());
+      await waitFor(() => expect(gates.length > 0 || asked().length === ids.length).toBe(true));
+    }
+    await waitFor(() => expect(result.current.progressById.size).toBe(10));
+    expect(asked().slice(5)).toEqual(['t3', 't4', 't5', 't7', 't10']);
+  });
+
   it('starts no further progress request once one has failed', async () => {
     const ids = Array.from({ length: 12 }, (_, index) => `t${index + 1}`);
     backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });

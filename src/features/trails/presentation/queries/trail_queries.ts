@@ -140,25 +140,43 @@ export const progressRequestsAtOnce = 4;
 
 /**
  * `allTrailsProgressProvider`: the progress of each listed trail through the
- * `trailProgressProvider` entries (loaded ones are not asked again), a few at once in list order:
- * one after another, a long catalogue on a phone's round trip would wait many seconds for its
- * last bars. Each answer lands in its entry as it arrives. One failure fails the whole map and
+ * `trailProgressProvider` entries (loaded ones are not asked again), a few at once, the trails
+ * `shownFirst` names (those on screen) before the rest in list order: one after another, a long
+ * catalogue on a phone's round trip would wait many seconds for its last bars. Each answer lands in its entry as it arrives. One failure fails the whole map and
  * starts no further request.
  */
 export function allTrailsProgressProvider(
   queryClient: QueryClient,
   repository: TrailRepository,
   trailIds: readonly string[],
+  shownFirst: () => Iterable<string> = () => [],
 ) {
   return queryOptions({
     queryKey: trailKeys.allProgress(trailIds),
     queryFn: async (): Promise<TrailProgressMap> => {
+      const listed = new Set(trailIds);
+      const asked = new Set<string>();
       const progress = new Map<string, TrailProgress>();
       let next = 0;
       let failed = false;
+      // The trails on screen now, then the list's order.
+      const take = (): string | undefined => {
+        let found: string | undefined;
+        for (const trailId of shownFirst()) {
+          if (listed.has(trailId) && !asked.has(trailId)) {
+            found = trailId;
+            break;
+          }
+        }
+        while (found === undefined && next < trailIds.length) {
+          const trailId = trailIds[next++] as string;
+          if (!asked.has(trailId)) found = trailId;
+        }
+        if (found !== undefined) asked.add(found);
+        return found;
+      };
       const worker = async () => {
-        while (!failed && next < trailIds.length) {
-          const trailId = trailIds[next++];
+        for (let trailId = take(); trailId !== undefined && !failed; trailId = take()) {
           try {
             progress.set(
               trailId,
@@ -224,6 +242,8 @@ export interface AllTrailsProgress {
   isLoading: boolean;
   /** The failure of the first trail whose progress could not be read. */
   error: Failure | null;
+  /** What a list shows now (`list` names it), asked for before the rest. */
+  showTrails(list: string, trailIds: readonly string[]): void;
 }
 
 export function useAllTrailsProgress(): AllTrailsProgress {
@@ -234,8 +254,16 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   const trails = list.isSuccess ? list.data : undefined;
   const trailIds = useMemo(() => trails?.map((trail) => trail.id) ?? [], [trails]);
   const arrived = useArrivingProgress(queryClient, repository, trailIds);
+  // Read by the requests under way, so what scrolls into view is asked for next.
+  const [shown] = useState(() => new Map<string, readonly string[]>());
+  const showTrails = useCallback(
+    (list: string, ids: readonly string[]) => shown.set(list, ids),
+    [shown],
+  );
   const query = useQuery({
-    ...allTrailsProgressProvider(queryClient, repository, trailIds),
+    ...allTrailsProgressProvider(queryClient, repository, trailIds, () =>
+      [...shown.values()].flat(),
+    ),
     enabled: trails !== undefined,
   });
   // A failed map shows nothing until a reload is under way again.
@@ -244,6 +272,7 @@ export function useAllTrailsProgress(): AllTrailsProgress {
     progressById: failed ? noProgress : arrived,
     isLoading: query.isLoading,
     error: failed ? asFailure(query.error) : null,
+    showTrails,
   };
 }
 
@@ -264,6 +293,19 @@ function useArrivingProgress(
   useEffect(() => {
     const listed = new Set(trailIds);
     setArrived({ trailIds, map: progressMapOf(trailIds, known) });
+    // The answers of one frame are drawn together.
+    let landed = new Map<string, TrailProgress>();
+    let frame: number | null = null;
+    const draw = () => {
+      frame = null;
+      const answers = landed;
+      landed = new Map();
+      setArrived((current) =>
+        current.trailIds === trailIds
+          ? { trailIds, map: withProgress(current.map, listed, answers) }
+          : current,
+      );
+    };
     const stops = trailIds.map((trailId) =>
       new QueryObserver(queryClient, {
         ...trailProgressProvider(repository, trailId),
@@ -271,14 +313,12 @@ function useArrivingProgress(
         notifyOnChangeProps: ['data'],
       }).subscribe(({ data }) => {
         if (!data) return;
-        setArrived((current) =>
-          current.trailIds === trailIds
-            ? { trailIds, map: withProgress(current.map, listed, trailId, data) }
-            : current,
-        );
+        landed.set(trailId, data);
+        frame ??= requestAnimationFrame(draw);
       }),
     );
     return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
       for (const stop of stops) stop();
     };
   }, [queryClient, repository, trailIds]);

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { AppRoutes } from '@/core/router/app_routes';
 import { AppIcons } from '@/core/widgets/app_icons';
-import { TodayPillBanner } from '@/features/pills/presentation/components/today_pill_banner';
 import { useTodayPill } from '@/features/pills/presentation/queries/pill_queries';
 import type { DailyPillSummary } from '../../../domain/entities/daily_pill_summary';
 import { EmptyStateCard } from '../../components/home_sections';
 import { DailyPillCard } from '../../widgets/daily_pill_card';
+import { providedTodayPillBanner } from './provided_pill_banner';
 
 /**
  * The dashboard decides whether there is a pill today; the pills' own today answer, once it has
@@ -24,7 +24,9 @@ export function TodayPillSection({
   }
   const full = today.status === 'success' ? today.data : null;
   const configuration = full?.cardConfig ?? null;
-  if (full && configuration) {
+  const TodayPillBanner = providedTodayPillBanner();
+  const plain = <DailyPillCard pill={pill} />;
+  if (full && configuration && TodayPillBanner) {
     return (
       <TodayPillBanner
         title={full.title}
@@ -33,8 +35,9 @@ export function TodayPillSection({
         read={full.countsAsRead}
         active={active}
         onPress={() => router.push(AppRoutes.pillPath(full.id))}
+        fallback={plain}
       />
     );
   }
-  return <DailyPillCard pill={pill} />;
+  return plain;
 }

@@ -52,7 +52,7 @@ function CataloguePagesView({
   onRefresh,
   pagerRef,
 }: CataloguePagesProps) {
-  const { progressById } = useAllTrailsProgress();
+  const { progressById, showTrails } = useAllTrailsProgress();
   return (
     <TrailsPager
       ref={pagerRef}
@@ -67,6 +67,7 @@ function CataloguePagesView({
           filter={trailFilters[index]!}
           trails={trails}
           progressById={progressById}
+          onTrailsShown={showTrails}
           mode={mode}
           onPressTrail={onPressTrail}
           onRefresh={onRefresh}

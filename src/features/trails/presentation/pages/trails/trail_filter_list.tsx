@@ -1,5 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { type FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useBreakpoint } from '@/core/layout/breakpoint';
 import { readableColumn } from '@/core/layout/content_column';
@@ -24,6 +31,8 @@ export type TrailFilterListProps = {
   filter: TrailFilter;
   trails: readonly Trail[];
   progressById: TrailProgressMap;
+  /** The trails on screen, whose progress is asked for first. */
+  onTrailsShown: (list: string, trailIds: readonly string[]) => void;
   mode: TrailViewMode;
   onPressTrail: (trail: Trail) => void;
   onRefresh: () => Promise<unknown>;
@@ -40,6 +49,9 @@ export type TrailFilterListProps = {
 
 const keyOf = (trail: Trail) => trail.id;
 
+// A trail counts as shown as soon as part of it is in view.
+const shownWhen = { itemVisiblePercentThreshold: 1 };
+
 function CardGap() {
   return <View style={{ height: trailTokens.list.cardGap }} />;
 }
@@ -53,6 +65,7 @@ export const TrailFilterList = memo(function TrailFilterList({
   filter,
   trails,
   progressById,
+  onTrailsShown,
   mode,
   onPressTrail,
   onRefresh,
@@ -70,6 +83,18 @@ export const TrailFilterList = memo(function TrailFilterList({
   const visible = useMemo(
     () => filterTrails(trails, progressById, filter),
     [trails, progressById, filter],
+  );
+
+  // The list wants one callback for its whole life.
+  const shown = useRef(onTrailsShown);
+  shown.current = onTrailsShown;
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Trail>[] }) =>
+      shown.current(
+        filter,
+        viewableItems.map((token) => token.item.id),
+      ),
+    [filter],
   );
 
   const refresh = useCallback(() => {
@@ -133,6 +158,8 @@ export const TrailFilterList = memo(function TrailFilterList({
       ]}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={shownWhen}
       alwaysBounceVertical
       initialNumToRender={isCards ? 4 : 10}
       maxToRenderPerBatch={isCards ? 4 : 10}
