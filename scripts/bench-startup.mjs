@@ -164,6 +164,8 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
     const progressPath = /\/trails\/[^/?]+\/progress$/;
     let expected = null;
     let answered = 0;
+    // When each trail's answer came, by trail id.
+    const answeredAt = new Map();
     let maxInFlight = 0;
     let inFlight = 0;
     let allIn;
@@ -189,6 +191,7 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
       } else if (progressPath.test(path)) {
         inFlight--;
         answered++;
+        answeredAt.set(path.split('/')[2], performance.now());
         settle();
       }
     });
@@ -198,6 +201,15 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
     await page.getByRole('tab', { name: 'Cursos' }).click();
     await page.getByTestId('trails-page-all').waitFor();
     const firstCardAt = performance.now();
+    // The cards on screen when the catalogue is drawn: their answers are what the learner waits for.
+    const onScreen = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="trail-card-"]')]
+        .filter((card) => {
+          const box = card.getBoundingClientRect();
+          return card.offsetParent !== null && box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((card) => card.getAttribute('data-testid').slice('trail-card-'.length)),
+    );
     const lastAnswerAt = await Promise.race([
       done,
       new Promise((_, reject) =>
@@ -209,8 +221,10 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     const shownAt = performance.now();
+    const lastOnScreen = Math.max(...onScreen.map((id) => answeredAt.get(id) ?? shownAt));
     return {
       catalogue: firstCardAt - tappedAt,
+      onScreen: lastOnScreen - tappedAt,
       lastAnswer: lastAnswerAt - tappedAt,
       shown: shownAt - tappedAt,
       requests: answered,
@@ -287,6 +301,7 @@ try {
     );
     for (const [label, key] of [
       ['tap "Cursos" to the catalogue drawn', 'catalogue'],
+      ['tap "Cursos" to the last answer for the cards on screen', 'onScreen'],
       ['tap "Cursos" to the last progress answer', 'lastAnswer'],
       ['tap "Cursos" to every progress shown', 'shown'],
     ]) {

@@ -1,2 +1,14 @@
+import { lazy, Suspense } from 'react';
+
 // The route list is not for learners: it would name every screen file and the toolkit's version.
-export { RouteNotFoundPage as default } from '@/core/widgets/route_not_found_page';
+// The not-found route's own piece, asked for from here, so the page is not code both routes hold
+// (which the web build would put on every screen).
+const NotFound = lazy(() => import('./+not-found'));
+
+export default function Sitemap() {
+  return (
+    <Suspense fallback={null}>
+      <NotFound />
+    </Suspense>
+  );
+}

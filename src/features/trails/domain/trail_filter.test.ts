@@ -21,8 +21,12 @@ describe('filterTrails', () => {
 
   it('without progress (still loading or failed) only "all" lists anything', () => {
     const empty = new Map<string, TrailProgress>();
-    expect(filterTrails(trails, empty, TrailFilter.all)).toHaveLength(5);
+    expect(filterTrails(trails, empty, TrailFilter.all)).toBe(trails);
     expect(filterTrails(trails, empty, TrailFilter.inProgress)).toEqual([]);
     expect(filterTrails(trails, empty, TrailFilter.completed)).toEqual([]);
+    // Empty pages keep one list, so nothing draws them again as answers land.
+    expect(filterTrails(trails, empty, TrailFilter.completed)).toBe(
+      filterTrails(trails.slice(1), empty, TrailFilter.inProgress),
+    );
   });
 });

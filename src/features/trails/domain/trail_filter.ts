@@ -32,11 +32,18 @@ export function passesTrailFilter(
   }
 }
 
-/** The trails of one page, in list order. */
+const noTrails: readonly Trail[] = [];
+
+/**
+ * The trails of one page, in list order. "Todas" is the list itself and an empty page always the
+ * same empty list, so a progress answer that changes neither leaves the page's list as it was.
+ */
 export function filterTrails(
   trails: readonly Trail[],
   progress: TrailProgressMap,
   filter: TrailFilter,
-): Trail[] {
-  return trails.filter((trail) => passesTrailFilter(filter, progress.get(trail.id)));
+): readonly Trail[] {
+  if (filter === TrailFilter.all) return trails;
+  const passing = trails.filter((trail) => passesTrailFilter(filter, progress.get(trail.id)));
+  return passing.length > 0 ? passing : noTrails;
 }
