@@ -718,18 +718,6 @@ function anaNotifications(ctx: AppContext, now: Date, today: string): void {
       'A plataforma ficará indisponível no próximo domingo, das 2h às 4h, para uma manutenção programada. Os cursos em andamento não serão afetados e seu progresso fica salvo.',
     at: at(2, 17),
   });
-  // For the benchmark: a long list, four a day going back.
-  for (let index = 0; index < Math.max(0, Math.floor(ctx.settings.seedNotifications)); index++) {
-    const number = String(index + 1).padStart(3, '0');
-    notify(ctx, {
-      userId,
-      tenantId,
-      type: 'system',
-      title: `Aviso complementar ${number}`,
-      message: 'Aviso gerado para medir a lista de notificações com muitos itens.',
-      at: at(3 + Math.floor(index / 4), 8 + (index % 4) * 3),
-    });
-  }
   // What is older than three days has been seen already.
   ctx.db.run(
     'UPDATE notifications SET is_read = 1 WHERE user_id = ? AND created_at < ?',

@@ -216,7 +216,6 @@ function NotificationList({
   // Virtualised a day at a time: a long inbox mounts only the days near the screen.
   return (
     <FlatList
-      testID="notifications-list"
       data={days}
       keyExtractor={(group) => group.key}
       contentContainerStyle={[
