@@ -3,6 +3,7 @@
 // as cards and as rows. Prints figures only; run by hand:
 //   node scripts/bench-trails.mjs [--trails 200] [--taps 6]
 import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
+import { scrollToEndCountingFrames } from './lib/scroll_frames.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -55,58 +56,6 @@ async function tapToFirstCard(page) {
   return page.evaluate(() => window.__firstCard);
 }
 
-/** Scrolls the "Todas" page to its very end with the mouse wheel, counting frames in the page. */
-async function scrollToEnd(page, lastTrailTitle) {
-  const list = page.getByTestId('trails-page-all');
-  await list.evaluate((element) => {
-    const scroller =
-      element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
-    scroller.scrollTop = 0;
-  });
-  await page.waitForTimeout(300);
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const frames = [];
-    window.__frames = frames;
-    window.__counting = true;
-    const tick = (now) => {
-      frames.push(now);
-      if (window.__counting) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const startedAt = Date.now();
-  for (;;) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(16);
-    const atEnd = await list.evaluate((element, title) => {
-      const scroller =
-        element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
-      const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      const last = [...element.querySelectorAll('[role="button"]')].some((button) =>
-        button.getAttribute('aria-label')?.startsWith(title),
-      );
-      return bottom && last;
-    }, lastTrailTitle);
-    if (atEnd) break;
-    if (Date.now() - startedAt > 120_000)
-      throw new Error('the list did not reach its end in 2 minutes');
-  }
-  const frames = await page.evaluate(() => {
-    window.__counting = false;
-    return window.__frames;
-  });
-  const gaps = frames.slice(1).map((time, index) => time - frames[index]);
-  const seconds = (frames.at(-1) - frames[0]) / 1000;
-  return {
-    seconds,
-    fps: (frames.length - 1) / seconds,
-    p95: [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.95)] ?? 0,
-    longFrames: gaps.filter((gap) => gap > 50).length,
-  };
-}
-
 const app = await startBenchApp({
   name: 'trails',
   devServerEnv: { DEVSERVER_SEED_TRAILS: String(extraTrails) },
@@ -136,7 +85,11 @@ try {
   const lastTitle = `Trilha complementar ${String(extraTrails).padStart(3, '0')}`;
   // Every progress must be in before scrolling, or the rows would change under the wheel.
   await page.waitForLoadState('networkidle');
-  const cards = await scrollToEnd(page, lastTitle);
+  const cards = await scrollToEndCountingFrames(
+    page,
+    page.getByTestId('trails-page-all'),
+    lastTitle,
+  );
 
   await page.getByRole('tab', { name: 'Início' }).click();
   await page.waitForURL(/\/home$/);
@@ -148,7 +101,11 @@ try {
     .first()
     .waitFor();
   await page.waitForLoadState('networkidle');
-  const rows = await scrollToEnd(page, lastTitle);
+  const rows = await scrollToEndCountingFrames(
+    page,
+    page.getByTestId('trails-page-all'),
+    lastTitle,
+  );
 
   console.log(
     `trails catalogue, web build in Chromium, ${total} trails (${extraTrails} generated)`,

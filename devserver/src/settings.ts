@@ -19,6 +19,10 @@ export interface DevServerSettings {
   seedPassword: string;
   /** Extra generated trails in the demo tenant (for the benchmark). */
   seedTrails: number;
+  /** Extra generated notifications of Ana's (for the benchmark). */
+  seedNotifications: number;
+  /** Extra generated learners in the demo tenant, each with a few lessons done (for the benchmark). */
+  seedLearners: number;
   demoReplies: boolean;
   demoReplyDelayMs: number;
   certFail: boolean;
@@ -61,6 +65,8 @@ function defaults(): DevServerSettings {
     resetTokenTtlSeconds: 3600,
     seedPassword: 'tirelo123',
     seedTrails: 0,
+    seedNotifications: 0,
+    seedLearners: 0,
     demoReplies: true,
     demoReplyDelayMs: 5000,
     certFail: false,
@@ -123,6 +129,8 @@ export function settingsFromEnv(env: Env = process.env): Partial<DevServerSettin
     refreshTokenTtlSeconds: number(env, 'DEVSERVER_REFRESH_TOKEN_TTL'),
     seedPassword: text(env, 'DEVSERVER_SEED_PASSWORD'),
     seedTrails: number(env, 'DEVSERVER_SEED_TRAILS'),
+    seedNotifications: number(env, 'DEVSERVER_SEED_NOTIFICATIONS'),
+    seedLearners: number(env, 'DEVSERVER_SEED_LEARNERS'),
     demoReplies: flag(env, 'DEVSERVER_DEMO_REPLIES'),
     demoReplyDelayMs: number(env, 'DEVSERVER_DEMO_REPLY_DELAY_MS'),
     certFail: flag(env, 'DEVSERVER_CERT_FAIL'),

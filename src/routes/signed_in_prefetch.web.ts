@@ -17,8 +17,8 @@ const idleWaitMs = 5_000;
  * again when it is shown. Answers a function that cancels what has not started.
  */
 export function prefetchSignedInCode(): () => void {
-  // The pages at once: the first signed-in page (the home, after a sign-in) needs them, and its
-  // route files would ask for them only after downloading one after the other.
+  // The pages at once, the home's piece first: the home is the first page after a sign-in, and
+  // its route files would ask for it only after downloading one after the other.
   if (!signedInPagesChunk.isLoaded()) void signedInPagesChunk.load().catch(() => undefined);
   const start = () => {
     for (const chunk of [supportPageChunk, ...signedInRouteChunks()]) {

@@ -240,3 +240,19 @@ export const colleagues: PersonSeed[] = colleagueNames.map(
     };
   },
 );
+
+/** The extra learners of `DEVSERVER_SEED_LEARNERS`, for measuring the ranking with many people. */
+export function generatedLearners(count: number): PersonSeed[] {
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1).padStart(3, '0');
+    const unit = units[index % units.length];
+    return {
+      key: `aprendiz-${number}`,
+      email: `aprendiz.${number}@horizonte.test`,
+      firstName: 'Aprendiz',
+      lastName: number,
+      role: 'EMPLOYEE',
+      memberships: [{ tenant: 'horizonte', unit, position: positionsByUnit[unit] }],
+    };
+  });
+}

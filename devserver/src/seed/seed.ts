@@ -19,7 +19,7 @@ import { seedId, verificationCode } from '../lib/ids';
 import { addDays, atLocalTime, iso, localDay } from '../lib/time';
 import { notify } from '../notifications/notify';
 import { ensurePillCalendar, forgetPillCalendar } from '../pills/pill_calendar';
-import { colleagues, demoPeople, type PersonSeed, tenants } from './people';
+import { colleagues, demoPeople, generatedLearners, type PersonSeed, tenants } from './people';
 import {
   generatedTrails,
   horizonteTrails,
@@ -718,6 +718,18 @@ function anaNotifications(ctx: AppContext, now: Date, today: string): void {
       'A plataforma ficará indisponível no próximo domingo, das 2h às 4h, para uma manutenção programada. Os cursos em andamento não serão afetados e seu progresso fica salvo.',
     at: at(2, 17),
   });
+  // For the benchmark: a long list, four a day going back.
+  for (let index = 0; index < Math.max(0, Math.floor(ctx.settings.seedNotifications)); index++) {
+    const number = String(index + 1).padStart(3, '0');
+    notify(ctx, {
+      userId,
+      tenantId,
+      type: 'system',
+      title: `Aviso complementar ${number}`,
+      message: 'Aviso gerado para medir a lista de notificações com muitos itens.',
+      at: at(3 + Math.floor(index / 4), 20 - (index % 4) * 3),
+    });
+  }
   // What is older than three days has been seen already.
   ctx.db.run(
     'UPDATE notifications SET is_read = 1 WHERE user_id = ? AND created_at < ?',
@@ -732,18 +744,44 @@ function anaNotifications(ctx: AppContext, now: Date, today: string): void {
     ctx.db.run('UPDATE notifications SET is_read = 0 WHERE id = ?', latestCertificate.id);
 }
 
+/** A few lessons of one trail for each generated learner, so the ranking lists them all. */
+function learnersHistory(ctx: AppContext, learners: PersonSeed[], today: string): void {
+  const tenantId = ids.tenant('horizonte');
+  learners.forEach((person, index) => {
+    const unit = person.memberships[0]?.unit as string;
+    const trail = horizonteTrails.find(
+      (seed) =>
+        seed.published !== false &&
+        !seed.prerequisite &&
+        (!seed.units || seed.units.includes(unit)),
+    );
+    if (!trail) return;
+    const lessons = trail.modules[0]?.lessons.length ?? 0;
+    const history = new History(ctx, ids.user(person.key), tenantId);
+    for (let lesson = 0; lesson < Math.min(lessons, 1 + (index % 6)); lesson++) {
+      history.complete(trail.key, 0, lesson, atLocalTime(addDays(today, -1 - (index % 20)), 9));
+    }
+  });
+}
+
 /** Fills an empty database with the demo content. */
 export async function seedDatabase(ctx: AppContext): Promise<void> {
   const now = new Date();
   const today = localDay(now);
-  const people = [...demoPeople, ...colleagues];
-  const hashes = await Promise.all(people.map(() => hashPassword(ctx.settings.seedPassword)));
+  const learners = generatedLearners(Math.max(0, Math.floor(ctx.settings.seedLearners)));
+  const people = [...demoPeople, ...colleagues, ...learners];
+  const named = demoPeople.length + colleagues.length;
+  // Generated learners share one hash: hundreds of them would slow every start.
+  const hashes = await Promise.all(
+    people.slice(0, named + 1).map(() => hashPassword(ctx.settings.seedPassword)),
+  );
   const since = new Date(now.getTime() - 60 * 86_400_000);
 
   ctx.db.transaction(() => {
     insertTenants(ctx);
     people.forEach((person, index) => {
-      insertPerson(ctx, person, hashes[index], new Date(since.getTime() + index * 60_000));
+      const hash = hashes[Math.min(index, named)] as string;
+      insertPerson(ctx, person, hash, new Date(since.getTime() + index * 60_000));
     });
     insertTrails(
       ctx,
@@ -756,6 +794,7 @@ export async function seedDatabase(ctx: AppContext): Promise<void> {
     insertBanners(ctx, now);
     anaHistory(ctx, today);
     colleaguesHistory(ctx, today);
+    learnersHistory(ctx, learners, today);
     anaQuestions(ctx, now);
   });
   await anaCertificates(ctx, today);

@@ -216,6 +216,7 @@ function NotificationList({
   // Virtualised a day at a time: a long inbox mounts only the days near the screen.
   return (
     <FlatList
+      testID="notifications-list"
       data={days}
       keyExtractor={(group) => group.key}
       contentContainerStyle={[

@@ -197,6 +197,8 @@ export function RankingList({
       data={rest}
       keyExtractor={(entry) => `${entry.userId}-${entry.position}`}
       renderItem={renderItem}
+      // A few screens around the one in view: hundreds of rows mounted make every scroll slow.
+      windowSize={5}
       ListHeaderComponent={
         <>
           {header}

@@ -1,0 +1,95 @@
+// Frame rate scrolling the long lists of the web build at 4x CPU slowdown, a phone's width: the
+// notifications, with 300 generated ones (the app draws the server's first page of them), and the
+// ranking with 300 generated learners, every page of it loaded. Prints figures only; run by hand:
+//   node scripts/bench-lists.mjs [--notifications 300] [--learners 300]
+import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
+import { scrollToEndCountingFrames } from './lib/scroll_frames.mjs';
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index === -1 ? fallback : Number(process.argv[index + 1]);
+}
+
+const extraNotifications = option('notifications', 300);
+const extraLearners = option('learners', 300);
+const cpuRate = 4;
+const fixed = (value, digits = 1) => value.toFixed(digits);
+
+/** The app draws the server's first page of notifications: how many, and the last one's title. */
+async function firstNotificationsPage(apiUrl) {
+  const login = await fetch(`${apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'ana@tirelo.test', password: 'tirelo123' }),
+  }).then((response) => response.json());
+  const list = await fetch(`${apiUrl}/notifications/my-notifications`, {
+    headers: { authorization: `Bearer ${login.accessToken}` },
+  }).then((response) => response.json());
+  return { count: list.data.length, total: list.total, last: list.data.at(-1).title };
+}
+
+const app = await startBenchApp({
+  name: 'lists',
+  devServerEnv: {
+    DEVSERVER_SEED_NOTIFICATIONS: String(extraNotifications),
+    DEVSERVER_SEED_LEARNERS: String(extraLearners),
+  },
+});
+
+try {
+  const { webUrl, browser } = app;
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  await signInOnPage(page, webUrl);
+  await page.getByRole('tab', { name: 'Início' }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(cpuRate);
+
+  const results = [];
+  await page.goto(`${webUrl}/notifications`);
+  const inbox = page.getByTestId('notifications-list');
+  await inbox.waitFor();
+  await page.waitForLoadState('networkidle');
+  const inboxPage = await firstNotificationsPage(app.apiUrl);
+  results.push([
+    `notifications (the server's first ${inboxPage.count} of ${inboxPage.total})`,
+    await scrollToEndCountingFrames(page, inbox, inboxPage.last),
+  ]);
+
+  // Every page of the ranking first, at full speed: the scroll is what is measured.
+  await throttle(1);
+  await page.goto(`${webUrl}/ranking`);
+  const ranking = page.getByTestId('rank-list');
+  await ranking.waitFor();
+  const more = page.getByRole('button', { name: 'Carregar mais' });
+  while (await more.isVisible().catch(() => false)) {
+    await more.click();
+    await page.waitForLoadState('networkidle');
+  }
+  const rows = await ranking
+    .locator('[data-testid="rank-row"], [data-testid="own-rank-row"]')
+    .count();
+  const lastRow = await ranking.evaluate((element) => {
+    const all = element.querySelectorAll('[data-testid="rank-row"], [data-testid="own-rank-row"]');
+    return all[all.length - 1]?.textContent ?? '';
+  });
+  await throttle(cpuRate);
+  results.push([
+    `ranking (${extraLearners} generated learners, ${rows} rows in the page)`,
+    await scrollToEndCountingFrames(page, ranking, lastRow),
+  ]);
+
+  console.log(`long lists, web build in Chromium, 412 px wide, ${cpuRate}x CPU slowdown`);
+  for (const [name, figures] of results) {
+    console.log(
+      `  scroll ${name} to the end: ${fixed(figures.fps)} fps over ${fixed(figures.seconds)} s, p95 frame ${fixed(figures.p95)} ms, frames over 50 ms: ${figures.longFrames}`,
+    );
+  }
+  await context.close();
+} finally {
+  await app.close();
+}
