@@ -1,5 +1,5 @@
 import { Trail, TrailProgress } from './entities/trail';
-import { filterTrails, TrailFilter } from './trail_filter';
+import { filterTrails, keptPage, TrailFilter } from './trail_filter';
 
 const trail = (id: string) => new Trail({ id, title: id });
 const trails = ['new', 'started', 'done', 'untracked', 'doneAtZero'].map(trail);
@@ -19,14 +19,21 @@ describe('filterTrails', () => {
     expect(filterTrails(trails, progress, filter).map((t) => t.id)).toEqual(ids);
   });
 
+  it('keeps the list a page had while the same trails pass, so it need not draw again', () => {
+    const before = filterTrails(trails, progress, TrailFilter.inProgress);
+    const again = filterTrails(trails, new Map(progress), TrailFilter.inProgress);
+    expect(keptPage(before, again)).toBe(before);
+    expect(keptPage(before, [])).toEqual([]);
+    expect(keptPage([], [])).toEqual([]);
+    const reordered = [...trails].reverse();
+    expect(keptPage(trails, reordered)).toBe(reordered);
+    expect(keptPage(undefined, again)).toBe(again);
+  });
+
   it('without progress (still loading or failed) only "all" lists anything', () => {
     const empty = new Map<string, TrailProgress>();
-    expect(filterTrails(trails, empty, TrailFilter.all)).toBe(trails);
+    expect(filterTrails(trails, empty, TrailFilter.all)).toHaveLength(5);
     expect(filterTrails(trails, empty, TrailFilter.inProgress)).toEqual([]);
     expect(filterTrails(trails, empty, TrailFilter.completed)).toEqual([]);
-    // Empty pages keep one list, so nothing draws them again as answers land.
-    expect(filterTrails(trails, empty, TrailFilter.completed)).toBe(
-      filterTrails(trails.slice(1), empty, TrailFilter.inProgress),
-    );
   });
 });

@@ -32,18 +32,26 @@ export function passesTrailFilter(
   }
 }
 
-const noTrails: readonly Trail[] = [];
-
-/**
- * The trails of one page, in list order. "Todas" is the list itself and an empty page always the
- * same empty list, so a progress answer that changes neither leaves the page's list as it was.
- */
+/** The trails of one page, in list order. */
 export function filterTrails(
   trails: readonly Trail[],
   progress: TrailProgressMap,
   filter: TrailFilter,
+): Trail[] {
+  return trails.filter((trail) => passesTrailFilter(filter, progress.get(trail.id)));
+}
+
+/** The page's list as it was when the same trails pass, so the page need not draw again. */
+export function keptPage(
+  previous: readonly Trail[] | undefined,
+  next: readonly Trail[],
 ): readonly Trail[] {
-  if (filter === TrailFilter.all) return trails;
-  const passing = trails.filter((trail) => passesTrailFilter(filter, progress.get(trail.id)));
-  return passing.length > 0 ? passing : noTrails;
+  if (
+    previous !== undefined &&
+    previous.length === next.length &&
+    previous.every((trail, index) => trail === next[index])
+  ) {
+    return previous;
+  }
+  return next;
 }

@@ -1,9 +1,16 @@
-import { memo, type Ref } from 'react';
+import { memo, type Ref, useMemo, useRef } from 'react';
 import type { Trail } from '../../../domain/entities/trail';
-import { trailFilters } from '../../../domain/trail_filter';
+import {
+  filterTrails,
+  keptPage,
+  type TrailFilter,
+  type TrailProgressMap,
+  trailFilters,
+} from '../../../domain/trail_filter';
 import type { TrailViewMode } from '../../controllers/trail_view_mode_controller';
 import { useAllTrailsProgress } from '../../queries/trail_queries';
 import type { CollapsingScroll, PageLists } from './collapsing_header';
+import { CatalogueProgress } from './trail_catalogue_item';
 import { TrailFilterList } from './trail_filter_list';
 import { TrailsPager, type TrailsPagerHandle } from './trails_pager';
 
@@ -53,32 +60,48 @@ function CataloguePagesView({
   pagerRef,
 }: CataloguePagesProps) {
   const { progressById, showTrails } = useAllTrailsProgress();
+  const pages = usePages(trails, progressById);
   return (
-    <TrailsPager
-      ref={pagerRef}
-      pageCount={trailFilters.length}
-      initialPage={initialPage}
-      animated={animated}
-      onSettle={onSettle}
-      onMoveStart={onMoveStart}
-      renderPage={(index, width) => (
-        <TrailFilterList
-          key={trailFilters[index]}
-          filter={trailFilters[index]!}
-          trails={trails}
-          progressById={progressById}
-          onTrailsShown={showTrails}
-          mode={mode}
-          onPressTrail={onPressTrail}
-          onRefresh={onRefresh}
-          width={width}
-          page={index}
-          scroll={scroll}
-          listRef={lists.register(index)}
-          headerSpace={headerSpace}
-          minContentHeight={minContentHeight}
-        />
-      )}
-    />
+    <CatalogueProgress.Provider value={progressById}>
+      <TrailsPager
+        ref={pagerRef}
+        pageCount={trailFilters.length}
+        initialPage={initialPage}
+        animated={animated}
+        onSettle={onSettle}
+        onMoveStart={onMoveStart}
+        renderPage={(index, width) => (
+          <TrailFilterList
+            key={trailFilters[index]}
+            filter={trailFilters[index]!}
+            trails={pages[index] as readonly Trail[]}
+            onTrailsShown={showTrails}
+            mode={mode}
+            onPressTrail={onPressTrail}
+            onRefresh={onRefresh}
+            width={width}
+            page={index}
+            scroll={scroll}
+            listRef={lists.register(index)}
+            headerSpace={headerSpace}
+            minContentHeight={minContentHeight}
+          />
+        )}
+      />
+    </CatalogueProgress.Provider>
   );
+}
+
+/**
+ * Each filter page's trails, kept as they were while the same trails pass: a progress answer
+ * draws again only the pages whose trails it changes.
+ */
+function usePages(trails: readonly Trail[], progressById: TrailProgressMap) {
+  const kept = useRef<readonly (readonly Trail[])[]>([]);
+  return useMemo(() => {
+    kept.current = trailFilters.map((filter: TrailFilter, index) =>
+      keptPage(kept.current[index], filterTrails(trails, progressById, filter)),
+    );
+    return kept.current;
+  }, [trails, progressById]);
 }

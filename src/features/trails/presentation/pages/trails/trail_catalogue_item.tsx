@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import type { Trail, TrailProgress } from '../../../domain/entities/trail';
+import type { TrailProgressMap } from '../../../domain/trail_filter';
 import { TrailCard } from '../../components/trail_card';
 import { TrailListTile } from '../../components/trail_list_tile';
 import { TrailViewMode } from '../../controllers/trail_view_mode_controller';
@@ -45,3 +46,17 @@ export const TrailCatalogueItem = memo(function TrailCatalogueItem({
     <TrailCard trail={trail} progress={progress} onPress={onPress} />
   );
 }, sameCatalogueItem);
+
+const noProgress: TrailProgressMap = new Map();
+
+/**
+ * The catalogue's progress map, read by each entry: an answer draws again the entries that read
+ * it, not the lists around them.
+ */
+export const CatalogueProgress = createContext<TrailProgressMap>(noProgress);
+
+/** A catalogue entry with its trail's progress from `CatalogueProgress`. */
+export function CatalogueEntry(props: Omit<TrailCatalogueItemProps, 'progress'>) {
+  const progress = useContext(CatalogueProgress).get(props.trail.id);
+  return <TrailCatalogueItem {...props} progress={progress} />;
+}

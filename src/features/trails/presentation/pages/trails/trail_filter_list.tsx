@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   type FlatList,
   type ListRenderItem,
@@ -15,22 +15,18 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { AppEmptyState } from '@/core/widgets/app_empty_state';
 import { AppIcons } from '@/core/widgets/app_icons';
 import type { Trail } from '../../../domain/entities/trail';
-import {
-  filterTrails,
-  type TrailFilter,
-  type TrailProgressMap,
-} from '../../../domain/trail_filter';
+import type { TrailFilter } from '../../../domain/trail_filter';
 import { trailTokens } from '../../components/trail_tokens';
 import { TrailViewMode } from '../../controllers/trail_view_mode_controller';
 import { catalogueColumns } from './catalogue_grid';
 import { type CollapsingScroll, usePageScrollHandler } from './collapsing_header';
-import { TrailCatalogueItem } from './trail_catalogue_item';
+import { CatalogueEntry } from './trail_catalogue_item';
 import { trailFilterEmptyStates } from './trail_filter_texts';
 
 export type TrailFilterListProps = {
   filter: TrailFilter;
+  /** The trails of this page, their progress read from `CatalogueProgress`. */
   trails: readonly Trail[];
-  progressById: TrailProgressMap;
   /** The trails on screen, whose progress is asked for first. */
   onTrailsShown: (list: string, trailIds: readonly string[]) => void;
   mode: TrailViewMode;
@@ -64,7 +60,6 @@ function TileGap() {
 export const TrailFilterList = memo(function TrailFilterList({
   filter,
   trails,
-  progressById,
   onTrailsShown,
   mode,
   onPressTrail,
@@ -80,10 +75,6 @@ export const TrailFilterList = memo(function TrailFilterList({
   const breakpoint = useBreakpoint();
   const onScroll = usePageScrollHandler(scroll, page);
   const [refreshing, setRefreshing] = useState(false);
-  const visible = useMemo(
-    () => filterTrails(trails, progressById, filter),
-    [trails, progressById, filter],
-  );
 
   // The list wants one callback for its whole life.
   const shown = useRef(onTrailsShown);
@@ -110,20 +101,13 @@ export const TrailFilterList = memo(function TrailFilterList({
   const columns = isCards ? catalogueColumns(breakpoint, room, cardGap) : 1;
   const cellWidth = columns > 1 ? (room - (columns - 1) * cardGap) / columns : undefined;
 
-  // Each row picks its own progress entry; the memoised row ignores everybody else's.
+  // Each row reads its own progress entry: an answer leaves the list alone.
   const renderItem = useCallback<ListRenderItem<Trail>>(
     ({ item }) => {
-      const entry = (
-        <TrailCatalogueItem
-          trail={item}
-          progress={progressById.get(item.id)}
-          mode={mode}
-          onPress={onPressTrail}
-        />
-      );
+      const entry = <CatalogueEntry trail={item} mode={mode} onPress={onPressTrail} />;
       return cellWidth === undefined ? entry : <View style={{ width: cellWidth }}>{entry}</View>;
     },
-    [progressById, mode, onPressTrail, cellWidth],
+    [mode, onPressTrail, cellWidth],
   );
 
   const empty = trailFilterEmptyStates[filter];
@@ -135,7 +119,7 @@ export const TrailFilterList = memo(function TrailFilterList({
       ref={listRef}
       testID={`trails-page-${filter}`}
       style={{ width }}
-      data={visible}
+      data={trails}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={renderItem}
@@ -154,7 +138,7 @@ export const TrailFilterList = memo(function TrailFilterList({
           paddingBottom: theme.spacing.xxl,
         },
         // An empty page keeps its message in view instead.
-        visible.length > 0 ? { minHeight: minContentHeight } : null,
+        trails.length > 0 ? { minHeight: minContentHeight } : null,
       ]}
       onScroll={onScroll}
       scrollEventThrottle={16}
