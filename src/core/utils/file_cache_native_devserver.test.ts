@@ -71,6 +71,18 @@ async function requestsTo(path: string) {
   return data.requests as Array<{ status: number }>;
 }
 
+/**
+ * The statuses the server answered `path` with. A streamed file can be all here before the server
+ * has marked its answer finished (status 0 until then), so this waits for that.
+ */
+async function statusesOf(path: string): Promise<number[]> {
+  for (let attempt = 0; ; attempt++) {
+    const statuses = (await requestsTo(path)).map((request) => request.status);
+    if (!statuses.includes(0) || attempt === 50) return statuses.sort();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 describe('downloads on a phone', () => {
   it('streams a file without an announced size to disk piece by piece, reporting each piece', async () => {
     const downloader = (await signedIn()).get('fileDownloader');
@@ -141,7 +153,7 @@ describe('an expired token around a download', () => {
 
     expect(isPdfContent(bytesOf(file.uri).subarray(0, 8), null)).toBe(true);
     const path = new URL(pdfUrl).pathname;
-    expect((await requestsTo(path)).map((r) => r.status).sort()).toEqual([200, 401]);
+    expect(await statusesOf(path)).toEqual([200, 401]);
     expect(await requestsTo('/auth/refresh')).toHaveLength(1);
     expect(downloads[1]?.headers.Authorization).not.toBe(downloads[0]?.headers.Authorization);
     expect(container.get('authController').currentUser).not.toBeNull();
