@@ -85,10 +85,11 @@ describe('the three pages', () => {
     ]);
     await openCatalogue();
 
-    await waitFor(() => expect(screen.getAllByText('35%').length).toBeGreaterThan(0));
+    // The answers land in any order, some a frame after others.
+    await waitFor(() => expect(titlesOn('inProgress')).toEqual(['Vendas I']));
+    await waitFor(() => expect(titlesOn('completed')).toEqual(['Ética']));
+    expect(screen.getAllByText('35%').length).toBeGreaterThan(0);
     expect(titlesOn('all')).toEqual(['Vendas I', 'Vendas II', 'Ética', 'LGPD']);
-    expect(titlesOn('inProgress')).toEqual(['Vendas I']);
-    expect(titlesOn('completed')).toEqual(['Ética']);
 
     const all = pageOf('all');
     expect(all.getByText('120/300 pts')).toBeTruthy();
@@ -261,8 +262,13 @@ describe('the view mode', () => {
     // A completed row shows its full bar and no badge; percentages are truncated.
     await waitFor(() => expect(within(tile).getByText('100%')).toBeTruthy());
     expect(within(tile).queryByText('Concluída')).not.toBeOnTheScreen();
-    expect(within(pageOf('all').getByTestId('trail-tile-t2')).getByText('99%')).toBeTruthy();
-    expect(within(pageOf('all').getByTestId('trail-tile-t3')).getByText('29%')).toBeTruthy();
+    // Each answer shows as it lands: the others may come a frame later.
+    await waitFor(() =>
+      expect(within(pageOf('all').getByTestId('trail-tile-t2')).getByText('99%')).toBeTruthy(),
+    );
+    await waitFor(() =>
+      expect(within(pageOf('all').getByTestId('trail-tile-t3')).getByText('29%')).toBeTruthy(),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Ver como cartões' }));
     expect(pageOf('all').getByTestId('trail-card-t1')).toBeTruthy();
