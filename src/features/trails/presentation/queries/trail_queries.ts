@@ -142,8 +142,8 @@ export const progressRequestsAtOnce = 4;
  * `allTrailsProgressProvider`: the progress of each listed trail through the
  * `trailProgressProvider` entries (loaded ones are not asked again), a few at once, the trails
  * `shownFirst` names (those on screen) before the rest in list order: one after another, a long
- * catalogue on a phone's round trip would wait many seconds for its last bars. Each answer lands in its entry as it arrives. One failure fails the whole map and
- * starts no further request.
+ * catalogue on a phone's round trip would wait many seconds for its last bars. Each answer lands
+ * in its entry as it arrives. One failure fails the whole map and starts no further request.
  */
 export function allTrailsProgressProvider(
   queryClient: QueryClient,
