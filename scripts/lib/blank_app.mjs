@@ -37,7 +37,10 @@ export async function exportBlankApp({ root, dir, outDir }) {
   mkdirSync(join(dir, 'app'), { recursive: true });
   for (const [name, content] of Object.entries(files)) writeFileSync(join(dir, name), content);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Cleared: Metro's shared cache would keep the route folder of an earlier blank app, whose
+  // temporary folder is gone ("No routes found").
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  const code = await run('npx', args, {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
