@@ -77,13 +77,16 @@ async function phoneSettings(context, page) {
   return cdp;
 }
 
+/** A phone's screen, as Lighthouse's mobile preset has it. */
+const phoneScreen = {
+  viewport: { width: 412, height: 915 },
+  locale: 'pt-BR',
+  isMobile: true,
+  hasTouch: true,
+};
+
 async function measureStartup(browser, url, path) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'pt-BR',
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     await page.addInitScript(startupProbe);
@@ -120,12 +123,7 @@ async function measureStartup(browser, url, path) {
 
 /** At phone settings: "Entrar" to the home drawn with the learner's greeting and points. */
 async function measureSignIn(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'pt-BR',
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     await phoneSettings(context, page);

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { CodeChunkFailed, useCodeChunk } from '@/core/app/code_chunk_gate';
-import type { CodeChunk } from '@/core/router/code_chunk';
+import { codeChunkOf } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { selectIsSignedIn } from '@/features/auth/presentation/controllers/auth_state';
 import { useAuthState } from '@/features/auth/presentation/controllers/use_auth_state';
@@ -13,32 +13,10 @@ type HomePages = typeof import('./home_pages');
 type SignedInPages = typeof import('./signed_in_pages')['signedInPages'];
 type PageName = keyof HomePages['homePages'] | keyof SignedInPages;
 
-/** A piece loaded once; a failed one (no signal) is tried again when asked. */
-function chunkOf<T>(download: () => Promise<T>): CodeChunk & { loaded(): T | undefined } {
-  let value: T | undefined;
-  let loading: Promise<void> | undefined;
-  return {
-    loaded: () => value,
-    isLoaded: () => value !== undefined,
-    load: () => {
-      loading ??= download().then(
-        (loaded) => {
-          value = loaded;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
-
-const homePagesChunk = chunkOf(() => import('./home_pages'));
+const homePagesChunk = codeChunkOf(() => import('./home_pages'));
 
 /** Every signed-in page but the home, in one download that follows the home's. */
-export const signedInPagesChunk = chunkOf(async () => {
+export const signedInPagesChunk = codeChunkOf(async () => {
   await homePagesChunk.load();
   return (await (homePagesChunk.loaded() as HomePages).loadSignedInPages()).signedInPages;
 });

@@ -1,37 +1,23 @@
 import type { ComponentType } from 'react';
 import { CodeChunkFailed, useCodeChunk } from '@/core/app/code_chunk_gate';
-import type { CodeChunk } from '@/core/router/code_chunk';
+import { codeChunkOf } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
-
-type SupportPages = typeof import('@/features/support/presentation/pages/help_support_page');
-
-let Page: ComponentType | undefined;
-let loading: Promise<void> | undefined;
 
 /**
  * The help and support page in a piece of its own: it opens both signed out and signed in, and
  * a page that two route files import directly would be downloaded with the sign-in screen.
  */
-export const supportPageChunk: CodeChunk = {
-  isLoaded: () => Page !== undefined,
-  load: () => {
-    loading ??= import('@/features/support/presentation/pages/help_support_page').then(
-      (loaded: SupportPages) => {
-        Page = loaded.HelpSupportPage;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  },
-};
+export const supportPageChunk = codeChunkOf<ComponentType>(() =>
+  import('@/features/support/presentation/pages/help_support_page').then(
+    (loaded) => loaded.HelpSupportPage,
+  ),
+);
 
 /** The route's page once its code is here; the loading view, or the offline error, until then. */
 export function SupportRoute() {
   const { state, retry } = useCodeChunk(supportPageChunk);
   if (state === 'failed') return <CodeChunkFailed onRetry={retry} />;
+  const Page = supportPageChunk.loaded();
   if (state === 'loading' || !Page) return <AppLoading />;
   return <Page />;
 }

@@ -1,6 +1,6 @@
 import { ctx } from 'expo-router/_ctx';
 import { publicLocations } from './app_routes';
-import type { CodeChunk } from './code_chunk';
+import { type CodeChunk, codeChunkOf } from './code_chunk';
 
 // The router's own list of route files, loaded one file at a time on the web: loading a file here
 // is loading it for the router, which then finds it in place and draws it at once.
@@ -10,14 +10,7 @@ const chunks = new Map<string, CodeChunk>();
 function chunkOf(file: string): CodeChunk {
   let chunk = chunks.get(file);
   if (!chunk) {
-    let loaded = false;
-    chunk = {
-      isLoaded: () => loaded,
-      load: async () => {
-        await ctx(file);
-        loaded = true;
-      },
-    };
+    chunk = codeChunkOf(() => Promise.resolve(ctx(file)).then(() => true));
     chunks.set(file, chunk);
   }
   return chunk;
