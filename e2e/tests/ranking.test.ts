@@ -36,6 +36,12 @@ test('the global ranking pages by ten and marks the learner’s own row', async 
   expect(pages).toEqual(['?limit=10&offset=0', '?limit=10&offset=10']);
   // Loading the position refreshed the signed-in user once, and did not start over from it.
   expect(requests.count('GET', '/rankings/my-position')).toBe(1);
+  // The list places its rows without measuring them: every row as tall, the learner's own too.
+  const tops = await page
+    .locator('[data-testid="rank-row"], [data-testid="own-rank-row"]')
+    .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
+  const pitches = new Set(tops.slice(1).map((top, index) => Math.round(top - tops[index]!)));
+  expect([...pitches]).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Carregar mais' }).click();
   await expect(page.getByTestId('rank-row')).toHaveCount(everyone.length - 4);

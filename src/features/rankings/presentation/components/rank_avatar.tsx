@@ -22,28 +22,46 @@ export function RankAvatar({
   initialsSize,
   initialsColor,
 }: RankAvatarProps) {
-  const fallback = (
-    <View style={[styles.fallback, { backgroundColor: fallbackColor }]}>
-      <AppText
-        size={initialsSize}
-        weight={700}
-        color={initialsColor ?? mediaColors.white}
-        numberOfLines={1}
-      >
-        {initials}
-      </AppText>
-    </View>
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const initialsText = (
+    <AppText
+      size={initialsSize}
+      weight={700}
+      color={initialsColor ?? mediaColors.white}
+      numberOfLines={1}
+    >
+      {initials}
+    </AppText>
   );
+  // Most learners have no photo: the circle alone, without the image's layers, keeps the
+  // ranking's rows light to mount while it scrolls.
+  if (url === null || url.trim() === '') {
+    return (
+      <View
+        style={[styles.fallback, circle, { backgroundColor: fallbackColor }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID="rank-avatar"
+      >
+        {initialsText}
+      </View>
+    );
+  }
   return (
     <NetworkImage
       url={url}
-      fallback={fallback}
-      style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
+      fallback={
+        <View style={[styles.fallback, styles.fill, { backgroundColor: fallbackColor }]}>
+          {initialsText}
+        </View>
+      }
+      style={circle}
       testID="rank-avatar"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

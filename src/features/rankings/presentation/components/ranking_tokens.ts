@@ -35,6 +35,7 @@ export const rankingTokens = {
     avatar: 34,
     initialsSize: 12.5,
     radius: 10,
+    paddingVertical: 10,
   },
   loadingSpace: 48,
 } as const;

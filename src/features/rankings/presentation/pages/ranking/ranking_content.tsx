@@ -1,6 +1,7 @@
-import { memo, type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
   type StyleProp,
@@ -57,70 +58,118 @@ export function positionColumnWidth(entries: readonly RankingEntry[], fontScale:
   );
 }
 
-// Memoised: the list renders its rows again whenever the page does, the rows seldom change.
-const RankRow = memo(function RankRow({
-  entry,
-  own,
-  positionWidth,
-}: {
+// The card's edge above its first row and below its last: a line and a little space.
+const cardEdge = 1 + 6;
+const dividerHeight = 1;
+
+/**
+ * Every row is this tall, its line under it included, so the list knows where each one is
+ * without measuring any: the avatar, or a line of the largest text if taller.
+ */
+export function rankRowHeight(fontScale: number): number {
+  const line = Math.ceil(t.positionSize * 1.4 * fontScale);
+  return Math.max(t.avatar, line) + 2 * t.paddingVertical + dividerHeight;
+}
+
+type RankListItemProps = {
   entry: RankingEntry;
   own: boolean;
+  first: boolean;
+  last: boolean;
   positionWidth: number;
-}) {
+  /** The row's height with its line under it: see `rankRowHeight`. */
+  height: number;
+};
+
+/**
+ * A row of the card the rows draw together: its side borders, and its top or bottom edge on the
+ * first and the last row. Memoised: the list renders all its mounted rows again whenever it
+ * mounts more while scrolling, and a row only changes when its learner or its place does.
+ */
+const RankListItem = memo(function RankListItem({
+  entry,
+  own,
+  first,
+  last,
+  positionWidth,
+  height,
+}: RankListItemProps) {
   const theme = useAppTheme();
+  const card = theme.components.card;
   const points = `${formatPoints(entry.points)} pts`;
+  const edge: ViewStyle = {
+    backgroundColor: card.background,
+    borderColor: theme.colors.outline,
+    ...(first
+      ? {
+          borderTopWidth: 1,
+          paddingTop: cardEdge - 1,
+          borderTopLeftRadius: card.radius,
+          borderTopRightRadius: card.radius,
+        }
+      : null),
+    ...(last
+      ? {
+          borderBottomWidth: 1,
+          paddingBottom: cardEdge - 1,
+          borderBottomLeftRadius: card.radius,
+          borderBottomRightRadius: card.radius,
+        }
+      : null),
+  };
   return (
-    <View
-      style={[
-        styles.row,
-        own ? { backgroundColor: theme.colors.primaryContainer, borderRadius: t.radius } : null,
-      ]}
-      accessible
-      accessibilityLabel={`${entry.position}º lugar: ${entry.displayName}, ${points}${own ? ', você' : ''}`}
-      testID={own ? 'own-rank-row' : 'rank-row'}
-    >
-      <AppText
-        size={t.positionSize}
-        weight={700}
-        color={own ? theme.colors.primary : theme.colors.textSecondary}
-        numberOfLines={1}
-        style={[styles.position, { width: positionWidth }]}
+    <View style={[styles.edge, edge]}>
+      <View
+        style={[
+          styles.row,
+          { height: height - dividerHeight },
+          own ? { backgroundColor: theme.colors.primaryContainer, borderRadius: t.radius } : null,
+        ]}
+        accessible
+        accessibilityLabel={`${entry.position}º lugar: ${entry.displayName}, ${points}${own ? ', você' : ''}`}
+        testID={own ? 'own-rank-row' : 'rank-row'}
       >
-        {String(entry.position)}
-      </AppText>
-      <RankAvatar
-        url={entry.profile?.avatarUrl ?? null}
-        initials={entry.initials}
-        diameter={t.avatar}
-        // A grey dark enough for the white initials.
-        fallbackColor={own ? theme.colors.brandGradient[0] : theme.colors.avatarFallback}
-        initialsSize={t.initialsSize}
+        <AppText
+          size={t.positionSize}
+          weight={700}
+          color={own ? theme.colors.primary : theme.colors.textSecondary}
+          numberOfLines={1}
+          style={[styles.position, { width: positionWidth }]}
+        >
+          {String(entry.position)}
+        </AppText>
+        <RankAvatar
+          url={entry.profile?.avatarUrl ?? null}
+          initials={entry.initials}
+          diameter={t.avatar}
+          // A grey dark enough for the white initials.
+          fallbackColor={own ? theme.colors.brandGradient[0] : theme.colors.avatarFallback}
+          initialsSize={t.initialsSize}
+        />
+        <AppText
+          weight={own ? 700 : 500}
+          color={own ? theme.colors.primaryDeep : theme.colors.textStrong}
+          numberOfLines={1}
+          style={[styles.name, { marginHorizontal: theme.spacing.md }]}
+        >
+          {entry.displayName}
+        </AppText>
+        <AppText weight={600} color={own ? theme.colors.primary : theme.colors.textSecondary}>
+          {points}
+        </AppText>
+      </View>
+      {/* Always there, so every row is as tall; no line under the learner's row nor the last. */}
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          styles.divider,
+          { backgroundColor: last || own ? 'transparent' : theme.colors.divider },
+        ]}
       />
-      <AppText
-        weight={own ? 700 : 500}
-        color={own ? theme.colors.primaryDeep : theme.colors.textStrong}
-        numberOfLines={1}
-        style={[styles.name, { marginHorizontal: theme.spacing.md }]}
-      >
-        {entry.displayName}
-      </AppText>
-      <AppText weight={600} color={own ? theme.colors.primary : theme.colors.textSecondary}>
-        {points}
-      </AppText>
     </View>
   );
 });
-
-function RowDivider() {
-  const theme = useAppTheme();
-  return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={{ height: 1, marginHorizontal: 16, backgroundColor: theme.colors.divider }}
-    />
-  );
-}
 
 export type RankingListProps = {
   /** What stands above the podium: the title, the tabs, the learner's place, or a state box. */
@@ -150,43 +199,39 @@ export function RankingList({
   const entries = ranking?.entries;
   const rest = useMemo(() => entries?.slice(3) ?? [], [entries]);
   const positionWidth = useMemo(() => positionColumnWidth(rest, fontScale), [rest, fontScale]);
-  const card = theme.components.card;
   const last = rest.length - 1;
+  const rowHeight = rankRowHeight(fontScale);
+  // Where the first row starts: the rows' places follow from it without measuring them.
+  const [rowsTop, setRowsTop] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setRowsTop(y + height);
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RankingEntry> | null | undefined, index: number) => {
+      const edges = (index === 0 ? cardEdge : 0) + (index === last ? cardEdge : 0);
+      return {
+        length: rowHeight + edges,
+        offset: rowsTop + index * rowHeight + (index > 0 ? cardEdge : 0),
+        index,
+      };
+    },
+    [rowHeight, rowsTop, last],
+  );
 
-  const renderItem = ({ item: entry, index }: ListRenderItemInfo<RankingEntry>) => {
-    const own = entry.userId === ownUserId;
-    // The rows together draw one card: its border, and round corners at its two ends.
-    const edge: ViewStyle = {
-      backgroundColor: card.background,
-      borderColor: theme.colors.outline,
-      borderLeftWidth: 1,
-      borderRightWidth: 1,
-      paddingHorizontal: 6,
-      ...(index === 0
-        ? {
-            borderTopWidth: 1,
-            paddingTop: 6,
-            borderTopLeftRadius: card.radius,
-            borderTopRightRadius: card.radius,
-          }
-        : null),
-      ...(index === last
-        ? {
-            borderBottomWidth: 1,
-            paddingBottom: 6,
-            borderBottomLeftRadius: card.radius,
-            borderBottomRightRadius: card.radius,
-          }
-        : null),
-    };
-    return (
-      <View style={edge}>
-        <RankRow entry={entry} own={own} positionWidth={positionWidth} />
-        {/* No line under the learner's highlighted row. */}
-        {index < last && !own ? <RowDivider /> : null}
-      </View>
-    );
-  };
+  const renderItem = useCallback(
+    ({ item: entry, index }: ListRenderItemInfo<RankingEntry>) => (
+      <RankListItem
+        entry={entry}
+        own={entry.userId === ownUserId}
+        first={index === 0}
+        last={index === last}
+        positionWidth={positionWidth}
+        height={rowHeight}
+      />
+    ),
+    [ownUserId, last, positionWidth, rowHeight],
+  );
 
   return (
     <FlatList
@@ -195,19 +240,20 @@ export function RankingList({
       refreshControl={refreshControl}
       testID={rest.length > 0 ? 'rank-list' : undefined}
       data={rest}
-      keyExtractor={(entry) => `${entry.userId}-${entry.position}`}
+      keyExtractor={rankKey}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       // A few screens around the one in view: hundreds of rows mounted make every scroll slow.
       windowSize={5}
       ListHeaderComponent={
-        <>
+        <View onLayout={onHeaderLayout}>
           {header}
           {entries === undefined ? null : entries.length === 0 ? (
             <RankingEmptyBox text="Nenhum participante no ranking ainda." />
           ) : (
             <Podium entries={entries.slice(0, 3)} />
           )}
-        </>
+        </View>
       }
       ListFooterComponent={
         ranking?.hasMore ? (
@@ -226,9 +272,18 @@ export function RankingList({
   );
 }
 
+const rankKey = (entry: RankingEntry) => `${entry.userId}-${entry.position}`;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: t.paddingVertical,
+    paddingHorizontal: 10,
+  },
+  edge: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 6 },
+  divider: { height: dividerHeight, marginHorizontal: 16 },
   name: { flex: 1 },
   position: { fontVariant: ['tabular-nums'] },
 });
