@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -19,6 +19,7 @@ import type { PaginatedRanking } from '../../../domain/paginated_ranking';
 import { RankAvatar } from '../../components/rank_avatar';
 import { rankingTokens } from '../../components/ranking_tokens';
 import { Podium } from './podium';
+import { rowContainment } from './row_containment';
 
 const t = rankingTokens.row;
 
@@ -117,8 +118,18 @@ const RankListItem = memo(function RankListItem({
         }
       : null),
   };
+  const box = [
+    styles.edge,
+    edge,
+    { height: height + (first ? cardEdge : 0) + (last ? cardEdge : 0) },
+    rowContainment,
+  ];
+  // A row mounts as its empty box first and is drawn in a render React may interrupt, so a fast
+  // scroll keeps its frames while the rows ahead of it come in.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <View style={box} />;
   return (
-    <View style={[styles.edge, edge]}>
+    <View style={box}>
       <View
         style={[
           styles.row,
