@@ -67,7 +67,7 @@ const dividerHeight = 1;
  * Every row is this tall, its line under it included, so the list knows where each one is
  * without measuring any: the avatar, or a line of the largest text if taller.
  */
-export function rankRowHeight(fontScale: number): number {
+function rankRowHeight(fontScale: number): number {
   const line = Math.ceil(t.positionSize * 1.4 * fontScale);
   return Math.max(t.avatar, line) + 2 * t.paddingVertical + dividerHeight;
 }
