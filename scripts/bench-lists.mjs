@@ -115,10 +115,8 @@ try {
     console.log(
       `react-native-gesture-handler: ${fixed(gestures.self)} / ${fixed(gestures.inclusive)} ms, entered through:`,
     );
-    for (const [where, { inclusive }] of [...entries].sort(
-      (a, b) => b[1].inclusive - a[1].inclusive,
-    )) {
-      console.log(`  ${where}: ${fixed(inclusive)}`);
+    for (const [where, ms] of [...entries].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${where}: ${fixed(ms)}`);
     }
   }
   await context.close();

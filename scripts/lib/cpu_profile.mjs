@@ -43,6 +43,13 @@ export function timeByPackage(profile, outDir, entriesOf) {
     }
     return consumers.get(url);
   };
+  const sourceLines = new Map();
+  const linesOf = (consumer, source) => {
+    if (!sourceLines.has(source)) {
+      sourceLines.set(source, consumer.sourceContentFor(source, true)?.split('\n') ?? []);
+    }
+    return sourceLines.get(source);
+  };
   const parentOf = new Map();
   for (const node of profile.nodes) {
     for (const child of node.children ?? []) parentOf.set(child, node.id);
@@ -58,9 +65,16 @@ export function timeByPackage(profile, outDir, entriesOf) {
       continue;
     }
     const position = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+    if (!position.source) {
+      frames.set(node.id, { name: '(unmapped)' });
+      continue;
+    }
+    // The name the function is given on its line (`pointerEnterCallback = event => {`).
+    const line = linesOf(consumer, position.source)[position.line - 1];
+    const declared = /^\s*(?:async\s+)?(?:function\s+)?([\w$]+)\s*[=:(]/.exec(line ?? '')?.[1];
     frames.set(node.id, {
-      name: position.source ? packageOf(position.source) : '(unmapped)',
-      where: `${position.source?.replace(/.*node_modules\//, '')}:${position.line}`,
+      name: packageOf(position.source),
+      where: `${position.source.replace(/.*node_modules\//, '')}:${position.line}${declared ? ` ${declared}` : ''}`,
     });
   }
 
@@ -82,7 +96,7 @@ export function timeByPackage(profile, outDir, entriesOf) {
       add(totals, name, 'inclusive', ms);
     }
     const entry = stack.findLast((frame) => frame.name === entriesOf);
-    if (entry) add(entries, entry.where, 'inclusive', ms);
+    if (entry) entries.set(entry.where, (entries.get(entry.where) ?? 0) + ms);
   });
   return { seconds: (profile.endTime - profile.startTime) / 1e6, busy, totals, entries };
 }
