@@ -9,7 +9,7 @@ import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_stan
 import { asFailure } from '@/core/result/result';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
-import { AppProviders } from '@/shell/app_providers';
+import { SignedInProviders } from '@/test_utils/signed_in_providers';
 import type { TrailProgress } from '../../domain/entities/trail';
 import {
   type Answer,
@@ -47,7 +47,7 @@ afterEach(() => AppLogger.setSink(undefined));
 
 function wrapperFor(container: Container) {
   return ({ children }: { children: ReactNode }) => (
-    <AppProviders container={container}>{children}</AppProviders>
+    <SignedInProviders container={container}>{children}</SignedInProviders>
   );
 }
 
@@ -314,17 +314,17 @@ describe('trail catalogue', () => {
     const seen: Seen = {};
     const container = containerFor(backend.url);
     const screen = render(
-      <AppProviders container={container}>
+      <SignedInProviders container={container}>
         <Catalogue seen={seen} />
-      </AppProviders>,
+      </SignedInProviders>,
     );
     await waitFor(() => expect(seen.map?.size).toBe(2));
 
     screen.rerender(
-      <AppProviders container={container}>
+      <SignedInProviders container={container}>
         <Catalogue seen={seen} />
         <DetailProgress seen={seen} />
-      </AppProviders>,
+      </SignedInProviders>,
     );
 
     expect((seen.firstDetail as TrailProgress).progressPercent).toBe(80);

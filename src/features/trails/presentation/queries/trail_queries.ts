@@ -59,7 +59,7 @@ export function useTrailRepository(): TrailRepository {
 
 /**
  * Lets the device's record queue send the positions and completions it keeps, and reload what a
- * completion changed once it is sent.
+ * completion changed once it is sent. Mounted once for the session, not by each screen.
  */
 export function useLessonRecordSenders(): void {
   const apiClient = useService('apiClient');
@@ -93,7 +93,6 @@ export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
   const provided = useProvidedTrailRepositories();
-  useLessonRecordSenders();
   return useMemo(() => {
     const remote = new TrailRemoteDatasourceImpl(apiClient);
     return provided?.lesson(remote, queue) ?? new OfflineAwareLessonRepository(remote, queue);
