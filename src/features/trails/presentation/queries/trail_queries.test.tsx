@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { onlineManager, useQuery } from '@tanstack/react-query';
+import { hashKey, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
@@ -24,6 +24,7 @@ import {
   startRecordedBackend,
 } from '../../trail_test_fixtures';
 import {
+  trailKeys,
   useAllTrailsProgress,
   useLessonDetail,
   useLessonProgressController,
@@ -381,6 +382,19 @@ describe('trail catalogue', () => {
 
     await waitFor(() => expect(result.current.all.progressById.has('t1')).toBe(true));
     expect(result.current.list.isSuccess).toBe(true);
+  });
+});
+
+describe('the catalogue progress key', () => {
+  it.each<[string, string[], string[], boolean]>([
+    ['the same ids in another array share one entry', ['t1', 't2'], ['t1', 't2'], true],
+    ['the same ids in another order are another entry', ['t1', 't2'], ['t2', 't1'], false],
+    ['one trail more is another entry', ['t1'], ['t1', 't2'], false],
+    ['ids that would run together stay apart', ['t1,t2'], ['t1', 't2'], false],
+    ['no trails and one trail with an empty id stay apart', [], [''], false],
+  ])('%s', (_case, first, second, same) => {
+    const entryOf = (ids: string[]) => hashKey(trailKeys.allProgress(ids));
+    expect(entryOf(first) === entryOf(second)).toBe(same);
   });
 });
 

@@ -38,8 +38,27 @@ export const trailKeys = {
   progresses: () => [...trailKeys.all, 'progress'] as const,
   progress: (trailId: string) => [...trailKeys.progresses(), trailId] as const,
   allProgresses: () => [...trailKeys.all, 'allProgress'] as const,
-  allProgress: (trailIds: readonly string[]) => [...trailKeys.allProgresses(), trailIds] as const,
+  /** One entry per list of trails, named by its number (see `listNumberOf`). */
+  allProgress: (trailIds: readonly string[]) =>
+    [...trailKeys.allProgresses(), listNumberOf(trailIds)] as const,
 };
+
+// The catalogue's key is hashed again on every draw while answers land: a number costs nothing
+// to hash, where the ids of a long catalogue cost more on each frame. Each list of trails gets its
+// number once; the same ids in the same order get the same number, any other list another one.
+const listNumbers = new Map<string, number>();
+const numberOfList = new WeakMap<readonly string[], number>();
+
+function listNumberOf(trailIds: readonly string[]): number {
+  let number = numberOfList.get(trailIds);
+  if (number === undefined) {
+    const ids = JSON.stringify(trailIds);
+    number = listNumbers.get(ids) ?? listNumbers.size;
+    listNumbers.set(ids, number);
+    numberOfList.set(trailIds, number);
+  }
+  return number;
+}
 
 export const lessonKeys = {
   all: ['lessons'] as const,
