@@ -169,6 +169,57 @@ describe('the three pages', () => {
   });
 });
 
+describe('the trails in view', () => {
+  /** Ten trails whose progress answers wait until released one by one, in the order asked. */
+  function serveHeldCatalogue() {
+    const ids = Array.from({ length: 10 }, (_, index) => `t${index + 1}`);
+    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
+    const held: (() => void)[] = [];
+    for (const id of ids) {
+      backend.answer(`GET /trails/${id}/progress`, async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return { status: 200, body: progress(10) };
+      });
+    }
+    const asked = () =>
+      backend.requests.filter((r) => r.path.endsWith('/progress')).map((r) => r.path.split('/')[2]);
+    return { held, asked };
+  }
+
+  const scrolledTo = (filter: 'all', ids: string[]) =>
+    fireEvent(screen.getByTestId(`trails-page-${filter}`), 'viewableItemsChanged', {
+      viewableItems: ids.map((id, index) => ({ key: id, index, isViewable: true, item: { id } })),
+      changed: [],
+    });
+
+  it('are asked for next, and forgotten once their page has gone', async () => {
+    const { held, asked } = serveHeldCatalogue();
+    await openCatalogue();
+    await waitFor(() => expect(asked()).toHaveLength(4));
+
+    // Scrolled down while loading: what came into view takes the next free request.
+    scrolledTo('all', ['t9', 't10']);
+    act(() => held.shift()?.());
+    await waitFor(() => expect(asked()).toHaveLength(5));
+    expect(asked()[4]).toBe('t9');
+
+    // A pull whose list fails takes the pages away; the load under way goes on in list order.
+    backend.answer('GET /trails', { status: 500 });
+    const pull = screen.getByTestId('trails-page-all').props.refreshControl as React.ReactElement<
+      React.ComponentProps<typeof RefreshControl>
+    >;
+    await act(async () => pull.props.onRefresh?.());
+    await waitFor(() =>
+      expect(screen.getByText('Não foi possível carregar os cursos.')).toBeOnTheScreen(),
+    );
+    while (asked().length < 10 || held.length > 0) {
+      act(() => held.shift()?.());
+      await waitFor(() => expect(held.length > 0 || asked().length === 10).toBe(true));
+    }
+    expect(asked().slice(5)).toEqual(['t5', 't6', 't7', 't8', 't10']);
+  });
+});
+
 describe('the states of the list', () => {
   it('an empty catalogue shows one empty state and no pages', async () => {
     backend.answer('GET /trails', { status: 200, body: [] });

@@ -260,7 +260,7 @@ export interface AllTrailsProgress {
   isLoading: boolean;
   /** The failure of the first trail whose progress could not be read. */
   error: Failure | null;
-  /** What a list shows now (`list` names it), asked for before the rest. */
+  /** What a list shows now (`list` names it), asked for before the rest; none once it goes. */
   showTrails(list: string, trailIds: readonly string[]): void;
 }
 
@@ -275,7 +275,10 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   // Read by the requests under way, so what scrolls into view is asked for next.
   const [shown] = useState(() => new Map<string, readonly string[]>());
   const showTrails = useCallback(
-    (list: string, ids: readonly string[]) => shown.set(list, ids),
+    (list: string, ids: readonly string[]) => {
+      if (ids.length > 0) shown.set(list, ids);
+      else shown.delete(list);
+    },
     [shown],
   );
   const query = useQuery({
