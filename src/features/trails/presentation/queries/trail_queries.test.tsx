@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { hashKey, onlineManager, useQuery } from '@tanstack/react-query';
+import { hashKey, onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
@@ -290,13 +290,30 @@ describe('trail catalogue', () => {
       });
     }
 
-    const { result } = renderWithApp(() => useAllTrailsProgress());
+    const { result } = renderWithApp(() => ({
+      all: useAllTrailsProgress(),
+      client: useQueryClient(),
+    }));
+    const stateOf = (id: string) => result.current.client.getQueryState(trailKeys.progress(id));
+    const answered = (id: string) => {
+      const state = stateOf(id);
+      return (
+        !!state &&
+        state.fetchStatus === 'idle' &&
+        state.dataUpdateCount + state.errorUpdateCount > 0
+      );
+    };
+    const asked = (id: string) => stateOf(id)?.fetchStatus === 'fetching' || answered(id);
 
-    await waitFor(() => expect(result.current.error?.message).toBe('Erro interno do servidor.'));
-    expect(result.current.progressById.size).toBe(0);
+    await waitFor(() =>
+      expect(result.current.all.error?.message).toBe('Erro interno do servidor.'),
+    );
+    expect(result.current.all.progressById.size).toBe(0);
     releaseOthers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    // The three already under way finish; nothing after them is asked for.
+    // The three already under way finish and their frame is drawn; nothing after them is asked for.
+    await waitFor(() => expect(['t2', 't3', 't4'].every(answered)).toBe(true));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(ids.filter(asked)).toEqual(['t1', 't2', 't3', 't4']);
     expect(
       paths(backend.requests)
         .filter((path) => path.endsWith('/progress'))
