@@ -3,6 +3,7 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
 import {
   type RecordedBackend,
+  serveHeldCatalogue,
   serverTrail,
   serverTrailProgress,
   startRecordedBackend,
@@ -170,35 +171,20 @@ describe('the three pages', () => {
 });
 
 describe('the trails in view', () => {
-  /** Ten trails whose progress answers wait until released one by one, in the order asked. */
-  function serveHeldCatalogue() {
-    const ids = Array.from({ length: 10 }, (_, index) => `t${index + 1}`);
-    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
-    const held: (() => void)[] = [];
-    for (const id of ids) {
-      backend.answer(`GET /trails/${id}/progress`, async () => {
-        await new Promise<void>((resolve) => held.push(resolve));
-        return { status: 200, body: progress(10) };
-      });
-    }
-    const asked = () =>
-      backend.requests.filter((r) => r.path.endsWith('/progress')).map((r) => r.path.split('/')[2]);
-    return { held, asked };
-  }
-
-  const scrolledTo = (filter: 'all', ids: string[]) =>
-    fireEvent(screen.getByTestId(`trails-page-${filter}`), 'viewableItemsChanged', {
+  /** The "Todas" page scrolled until just these trails are in view. */
+  const scrolledTo = (ids: string[]) =>
+    fireEvent(screen.getByTestId('trails-page-all'), 'viewableItemsChanged', {
       viewableItems: ids.map((id, index) => ({ key: id, index, isViewable: true, item: { id } })),
       changed: [],
     });
 
   it('are asked for next, and forgotten once their page has gone', async () => {
-    const { held, asked } = serveHeldCatalogue();
+    const { held, asked } = serveHeldCatalogue(backend, 10, progress(10));
     await openCatalogue();
     await waitFor(() => expect(asked()).toHaveLength(4));
 
     // Scrolled down while loading: what came into view takes the next free request.
-    scrolledTo('all', ['t9', 't10']);
+    scrolledTo(['t9', 't10']);
     act(() => held.shift()?.());
     await waitFor(() => expect(asked()).toHaveLength(5));
     expect(asked()[4]).toBe('t9');

@@ -17,6 +17,7 @@ import {
   containerFor,
   type RecordedBackend,
   type RecordedRequest,
+  serveHeldCatalogue,
   serverLessonProgress,
   serverModule,
   serverTrail,
@@ -243,17 +244,11 @@ describe('trail catalogue', () => {
   });
 
   it('asks for the trails on screen first, also those scrolled into view while loading', async () => {
-    const ids = Array.from({ length: 10 }, (_, index) => `t${index + 1}`);
-    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
-    const gates: (() => void)[] = [];
-    for (const id of ids) {
-      backend.answer(`GET /trails/${id}/progress`, async () => {
-        await new Promise<void>((resolve) => gates.push(resolve));
-        return { status: 200, body: serverTrailProgress({ progressPercent: 50 }) };
-      });
-    }
-    const asked = () =>
-      backend.requests.filter((r) => r.path.endsWith('/progress')).map((r) => trailId(r));
+    const {
+      ids,
+      held: gates,
+      asked,
+    } = serveHeldCatalogue(backend, 10, serverTrailProgress({ progressPercent: 50 }));
 
     const { result } = renderWithApp(() => useAllTrailsProgress());
     // The list scrolled down before its progress was asked for.
