@@ -1,3 +1,5 @@
+// Expo's runtime before anything else: it sets up the loading of code pieces used below.
+import 'expo';
 // The web leaf by name: type checking resolves the bare name to the phones' leaf.
 import { preloadOpenedPage } from '@/core/router/route_chunks.web';
 import { startAppFonts } from '@/core/theme/use_app_fonts.web';
@@ -5,13 +7,13 @@ import { logoImage } from '@/core/widgets/brand_images';
 
 /**
  * What the first screen needs from the network, asked for as the entry runs (this module is
- * imported first) instead of once React has mounted the root layout: the layouts' and the
+ * imported first) instead of once React has mounted the root layout: the root layout's and the
  * page's code, the fonts and the logo, the largest thing the sign-in screen draws.
  */
 function startEarly(): void {
-  // Once the entry has run: the loader of code pieces is set up by then, and React has not yet
-  // drawn the root, whose layout the router would ask for only then.
-  queueMicrotask(preloadOpenedPage);
+  // The code first: the root layout's download would otherwise start only once the whole entry
+  // has run, and the page's only once the layout has.
+  preloadOpenedPage();
   void startAppFonts();
   const logo = document.createElement('link');
   logo.rel = 'preload';
