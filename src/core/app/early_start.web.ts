@@ -1,4 +1,6 @@
-// Expo's runtime before anything else: it sets up the loading of code pieces used below.
+// The runtimes before anything else, in the order the router's entry has them (Fast Refresh
+// needs Metro's first): Expo's sets up the loading of code pieces used below.
+import '@expo/metro-runtime';
 import 'expo';
 // The web leaf by name: type checking resolves the bare name to the phones' leaf.
 import { preloadOpenedPage } from '@/core/router/route_chunks.web';
