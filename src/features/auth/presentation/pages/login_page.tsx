@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useService } from '@/core/di/container_provider';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -17,6 +18,10 @@ export function LoginPage() {
   const text = useAuthTextStyles();
   const insets = useSafeAreaInsets();
   const [state, controller] = useLoginController();
+  // The backend client's code arrives once the learner is on the form, not before the form
+  // takes typing; "Entrar" then finds it here. A failure is left to the submission.
+  const loadBackendClient = useService('httpClient');
+  const prepareSignIn = () => void loadBackendClient().catch(() => undefined);
 
   const submit = (email: string, password: string) => {
     controller.setEmail(email);
@@ -61,6 +66,7 @@ export function LoginPage() {
           state={state}
           onSubmit={submit}
           onForgotPassword={() => router.replace('/forgot-password')}
+          onFieldFocus={prepareSignIn}
         />
         {/* The support link stands at the bottom when the form leaves room and follows it when
             large text makes the form taller than the screen, instead of covering it. */}

@@ -150,7 +150,7 @@ describe('only the latest lookup applies', () => {
   it('a slower earlier answer never overwrites a newer one', async () => {
     // The backend stays the dev server; only the address service is the slow stand-in.
     const container = await signedInAs('ana@tirelo.test', {
-      viaCepHttpClient: () => axios.create({ baseURL: viaCep.url }),
+      viaCepHttpClient: () => async () => axios.create({ baseURL: viaCep.url }),
     });
     renderProfilePages(container, '/profile/edit');
     await screen.findByRole('button', { name: 'Salvar alterações' });
@@ -188,7 +188,7 @@ describe('only the latest lookup applies', () => {
     });
     try {
       const container = await signedInAs('ana@tirelo.test', {
-        ibgeHttpClient: () => axios.create({ baseURL: ibge.url }),
+        ibgeHttpClient: () => async () => axios.create({ baseURL: ibge.url }),
       });
       renderProfilePages(container, '/profile/edit');
       const chooseState = async (from: string, to: string) => {
