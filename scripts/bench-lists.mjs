@@ -1,8 +1,12 @@
 // Frame rate scrolling the long lists of the web build at 4x CPU slowdown, a phone's width: the
 // notifications, with 300 generated ones (the app draws the server's first page of them), and the
 // ranking with 300 generated learners, every page of it loaded. Prints figures only; run by hand:
-//   node scripts/bench-lists.mjs [--notifications 300] [--learners 300]
+//   node scripts/bench-lists.mjs [--notifications 300] [--learners 300] [--profile]
+// `--profile` records a CPU profile of the notifications' scroll (sampling slows it a little) and
+// prints where its time went by package, read through the export's source maps.
+
 import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
+import { startCpuProfile, stopCpuProfile, timeByPackage } from './lib/cpu_profile.mjs';
 import { scrollToEndCountingFrames } from './lib/scroll_frames.mjs';
 
 function option(name, fallback) {
@@ -12,6 +16,7 @@ function option(name, fallback) {
 
 const extraNotifications = option('notifications', 300);
 const extraLearners = option('learners', 300);
+const profiling = process.argv.includes('--profile');
 const cpuRate = 4;
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
@@ -34,6 +39,7 @@ const app = await startBenchApp({
     DEVSERVER_SEED_NOTIFICATIONS: String(extraNotifications),
     DEVSERVER_SEED_LEARNERS: String(extraLearners),
   },
+  sourceMaps: profiling,
 });
 
 try {
@@ -55,10 +61,16 @@ try {
   await inbox.waitFor();
   await page.waitForLoadState('networkidle');
   const inboxPage = await firstNotificationsPage(app.apiUrl);
+  if (profiling) await startCpuProfile(cdp);
   results.push([
     `notifications (the server's first ${inboxPage.count} of ${inboxPage.total})`,
     await scrollToEndCountingFrames(page, inbox, inboxPage.last),
   ]);
+  let inboxProfile = null;
+  if (profiling) {
+    const profile = await stopCpuProfile(cdp);
+    inboxProfile = timeByPackage(profile, app.outDir, 'react-native-gesture-handler');
+  }
 
   // Every page of the ranking first, at full speed: the scroll is what is measured.
   await throttle(1);
@@ -88,6 +100,24 @@ try {
     console.log(
       `  scroll ${name} to the end: ${fixed(figures.fps)} fps over ${fixed(figures.seconds)} s, p95 frame ${fixed(figures.p95)} ms, frames over 50 ms: ${figures.longFrames}`,
     );
+  }
+  if (inboxProfile !== null) {
+    const { seconds, busy, totals, entries } = inboxProfile;
+    console.log(
+      `CPU profile of the notifications' scroll: ${fixed(seconds)} s, ${fixed(busy, 0)} ms busy; ms by package (own code / with what it calls):`,
+    );
+    const ranked = [...totals].filter(([name]) => name !== '(idle)');
+    ranked.sort((a, b) => b[1].self - a[1].self);
+    for (const [name, { self, inclusive }] of ranked.slice(0, 10)) {
+      console.log(`  ${name}: ${fixed(self)} / ${fixed(inclusive)}`);
+    }
+    const gestures = totals.get('react-native-gesture-handler') ?? { self: 0, inclusive: 0 };
+    console.log(
+      `react-native-gesture-handler: ${fixed(gestures.self)} / ${fixed(gestures.inclusive)} ms, entered through:`,
+    );
+    for (const [where, ms] of [...entries].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${where}: ${fixed(ms)}`);
+    }
   }
   await context.close();
 } finally {

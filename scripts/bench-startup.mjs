@@ -3,17 +3,20 @@
 // Chromium with a phone's CPU and network emulated through the DevTools protocol (4x slower CPU,
 // 1.6 Mbps down, 150 ms round trip), app and blank runs alternated: first contentful paint,
 // largest contentful paint, the time until the e-mail field takes typing and the JavaScript
-// transferred, each for both with the ratio (median of the runs). Then, at the same phone
+// transferred, each for both with the ratio (median of the runs). Lighthouse's mobile performance
+// score of both pages with the ratio (median of the runs; Lighthouse simulates the same phone
+// itself and is installed on first use, see lib/lighthouse.mjs). Then, at the same phone
 // settings, "Entrar" to the home drawn (greeting and points). Then, with the dev server answering
 // after 100 ms, the time from tapping "Cursos" until every trail's progress is in, unthrottled and
 // at 4x CPU. Prints figures only; run by hand:
-//   node scripts/bench-startup.mjs [--runs 5] [--trails 200] [--progress-runs 3]
+//   node scripts/bench-startup.mjs [--runs 5] [--lighthouse-runs 5] [--trails 200] [--progress-runs 3]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchApp } from './lib/bench_app.mjs';
 import { exportBlankApp } from './lib/blank_app.mjs';
+import { lighthouseMetrics, lighthouseVersion, startLighthouse } from './lib/lighthouse.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,6 +28,7 @@ function option(name, fallback) {
 }
 
 const runs = Math.max(1, option('runs', 5));
+const lighthouseRuns = Math.max(0, option('lighthouse-runs', runs));
 const extraTrails = option('trails', 200);
 const progressRuns = Math.max(1, option('progress-runs', 3));
 const latencyMs = 100;
@@ -254,6 +258,23 @@ try {
     startups.app.push(await measureStartup(browser, webUrl, '/login'));
     startups.blank.push(await measureStartup(browser, blank.url, '/'));
   }
+  const scores = { app: [], blank: [] };
+  let lighthouseFailure = null;
+  if (lighthouseRuns > 0) {
+    try {
+      const lighthouse = await startLighthouse(root);
+      try {
+        for (let run = 0; run < lighthouseRuns; run++) {
+          scores.app.push(await lighthouse.score(`${webUrl}/login`));
+          scores.blank.push(await lighthouse.score(`${blank.url}/`));
+        }
+      } finally {
+        await lighthouse.close();
+      }
+    } catch (error) {
+      lighthouseFailure = error.message;
+    }
+  }
   await blank.close();
   const signIns = [];
   for (let run = 0; run < runs; run++) signIns.push(await measureSignIn(browser, webUrl));
@@ -290,6 +311,22 @@ try {
   console.log(
     `  JavaScript transferred: app ${kb(mineBytes.js)}, blank ${kb(theirBytes.js)}, ${ratio(mineBytes.js, theirBytes.js)}; everything: app ${kb(mineBytes.total)} (fonts ${kb(mineBytes.fonts)}), blank ${kb(theirBytes.total)}`,
   );
+  if (lighthouseFailure) {
+    console.log(`  Lighthouse mobile performance score: not measured: ${lighthouseFailure}`);
+  } else if (scores.app.length > 0) {
+    const mine = pick(scores.app, 'score');
+    const theirs = pick(scores.blank, 'score');
+    console.log(
+      `  Lighthouse ${lighthouseVersion} mobile performance score (median of ${lighthouseRuns}): app ${median(mine).toFixed(2)}, blank ${median(theirs).toFixed(2)}, ${ratio(median(mine), median(theirs))} (app ${mine.join(', ')}; blank ${theirs.join(', ')})`,
+    );
+    for (const [id, label] of Object.entries(lighthouseMetrics)) {
+      const value = (list) => median(list.map((run) => run.metrics[id]));
+      const shown = (v) => (id === 'cumulative-layout-shift' ? v.toFixed(3) : ms(v));
+      console.log(
+        `    ${label}: app ${shown(value(scores.app))}, blank ${shown(value(scores.blank))}`,
+      );
+    }
+  }
   console.log(
     `  "Entrar" to the home drawn (greeting and points): ${ms(median(signIns))} (${signIns.map(Math.round).join(', ')})`,
   );

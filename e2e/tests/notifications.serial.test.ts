@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { demoEmployee, devApi, learnerApi, signIn } from '../support/dev_server';
 
@@ -29,8 +29,34 @@ const bellName = (unread: number) =>
     ? 'Notificações'
     : `Notificações, ${unread} ${unread === 1 ? 'notificação não lida' : 'notificações não lidas'}`;
 
+type Point = { x: number; y: number };
+
 const tile = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^(Não lida\\. )?${title}\\.`) });
+
+/** Presses the mouse near the tile's right edge and drags it `distance` pixels to the left. */
+async function dragLeft(page: Page, target: Locator, distance: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width - 20;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x - (step * distance) / steps, y);
+  await page.mouse.up();
+}
+
+async function inView(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const { top, bottom } = element.getBoundingClientRect();
+    return top >= 0 && bottom <= window.innerHeight;
+  });
+}
+
+async function stillOnTheList(page: Page) {
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
 
 test('opening an unread notification marks it read before its target opens, and the bell drops', async ({
   page,
@@ -112,15 +138,9 @@ test('a swipe deletes a notification, and a reload does not bring it back', asyn
   const target = tile(page, 'Notificação para apagar');
   await expect(target).toBeVisible();
 
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
+  await dragLeft(page, target, 300);
   await expect(target).toBeHidden();
+  await stillOnTheList(page);
 
   await expect
     .poll(async () => {
@@ -133,6 +153,95 @@ test('a swipe deletes a notification, and a reload does not bring it back', asyn
   await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
   await expect(tile(page, 'Bem-vinda à Tirelo!')).toBeVisible();
   await expect(target).toHaveCount(0);
+});
+
+test('a short drag slides the tile back and opens nothing; a tap then opens it', async ({
+  page,
+}) => {
+  await notifyAna('Notificação arrastada de leve');
+  await openNotifications(page);
+  const target = tile(page, 'Notificação arrastada de leve');
+  const restingX = (await target.boundingBox())!.x;
+
+  await dragLeft(page, target, 60);
+  await expect.poll(async () => (await target.boundingBox())!.x).toBe(restingX);
+  await stillOnTheList(page);
+
+  await target.click();
+  await expect(page.getByRole('dialog', { name: 'Notificação arrastada de leve' })).toBeVisible();
+});
+
+test('the first swipe on a tile scrolled into view deletes it, and only it', async ({ page }) => {
+  // Older than the ones after it, so it starts below the screen.
+  await notifyAna('Notificação lá embaixo');
+  for (let n = 1; n <= 12; n++) await notifyAna(`Notificação por cima ${n}`);
+  await openNotifications(page);
+  const target = tile(page, 'Notificação lá embaixo');
+  const list = page.getByTestId('notifications-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  while (!(await target.isVisible()) || !(await inView(target))) await page.mouse.wheel(0, 200);
+
+  await dragLeft(page, target, 300);
+  await expect(target).toHaveCount(0);
+  await stillOnTheList(page);
+  await expect(tile(page, 'Notificação por cima 1')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const api = await learnerApi(demoEmployee);
+      const { data } = await api.get('/notifications/my-notifications');
+      return data.map((n: { title: string }) => n.title);
+    })
+    .toEqual(expect.not.arrayContaining(['Notificação lá embaixo']));
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** Slides one finger from `from` to `to` through the browser's own touch input. */
+  async function touchDrag(page: Page, from: Point, to: Point) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    await touch('touchStart', from);
+    const steps = 12;
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+    }
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
+  test('an upward drag scrolls the list, and a sideways one deletes the tile it began on', async ({
+    page,
+  }) => {
+    await notifyAna('Notificação do dedo');
+    for (let n = 1; n <= 10; n++) await notifyAna(`Notificação para rolar ${n}`);
+    await openNotifications(page);
+    const list = page.getByTestId('notifications-list');
+    const scrolled = () =>
+      list.evaluate((element) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : element.firstElementChild!;
+        return scroller.scrollTop;
+      });
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + box.height - 100 }, { x, y: box.y + 200 });
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    await stillOnTheList(page);
+
+    const target = tile(page, 'Notificação do dedo');
+    await target.scrollIntoViewIfNeeded();
+    const at = (await target.boundingBox())!;
+    const y = at.y + at.height / 2;
+    await touchDrag(page, { x: at.x + at.width - 20, y }, { x: at.x + 20, y });
+    await expect(target).toHaveCount(0);
+    await stillOnTheList(page);
+  });
 });
 
 test('a keyboard deletes the focused notification with the Delete key', async ({ page }) => {

@@ -15,9 +15,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
  * Starts the app for a benchmark; `close()` stops everything it started, also after a failure
- * half-way. `serve` are the static server's options (`{ gzip: true }`, say).
+ * half-way. `serve` are the static server's options (`{ gzip: true }`, say); `sourceMaps` writes
+ * them beside the export (`outDir`), for reading a CPU profile.
  */
-export async function startBenchApp({ name, devServerEnv = {}, serve = {} }) {
+export async function startBenchApp({ name, devServerEnv = {}, serve = {}, sourceMaps = false }) {
   const apiPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const dataDir = mkdtempSync(join(tmpdir(), `tirelo-bench-${name}-`));
@@ -40,7 +41,13 @@ export async function startBenchApp({ name, devServerEnv = {}, serve = {} }) {
     });
     cleanups.unshift(server.close);
     const exportStarted = performance.now();
-    await exportApp({ root, outDir, clear: true, env: devServerAppSettings(apiUrl) });
+    await exportApp({
+      root,
+      outDir,
+      clear: true,
+      sourceMaps,
+      env: devServerAppSettings(apiUrl),
+    });
     const exportSeconds = (performance.now() - exportStarted) / 1000;
     const web = await serveStatic(outDir, serve);
     cleanups.unshift(() => web.close());
@@ -50,7 +57,7 @@ export async function startBenchApp({ name, devServerEnv = {}, serve = {} }) {
       chromiumSandbox: !runningAsRoot,
     });
     cleanups.unshift(() => browser.close());
-    return { apiUrl, webUrl: web.url, browser, exportSeconds, close };
+    return { apiUrl, webUrl: web.url, outDir, browser, exportSeconds, close };
   } catch (error) {
     await close();
     throw error;

@@ -17,10 +17,18 @@ export function copyPdfWorker(root) {
 
 /**
  * `expo export` with the app settings given; works offline. `clear` drops Metro's cache, needed when EXPO_PUBLIC_* values differ from the last build. */
-export async function exportApp({ root, outDir, platforms = ['web'], env = {}, clear = false }) {
+export async function exportApp({
+  root,
+  outDir,
+  platforms = ['web'],
+  env = {},
+  clear = false,
+  sourceMaps = false,
+}) {
   if (platforms.includes('web')) copyPdfWorker(root);
   const args = ['expo', 'export', '--output-dir', outDir];
   if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps');
   for (const platform of platforms) args.push('--platform', platform);
   const code = await run('npx', args, {
     cwd: root,

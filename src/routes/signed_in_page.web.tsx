@@ -13,7 +13,10 @@ type HomePages = typeof import('./home_pages');
 type SignedInPages = typeof import('./signed_in_pages')['signedInPages'];
 type PageName = keyof HomePages['homePages'] | keyof SignedInPages;
 
-const homePagesChunk = codeChunkOf(() => import('./home_pages'));
+// Through the backend's code, which the home needs first: see backend_code.ts.
+const homePagesChunk = codeChunkOf(() =>
+  import('./backend_code').then((code) => code.loadHomePages()),
+);
 
 /** Every signed-in page but the home, in one download that follows the home's. */
 export const signedInPagesChunk = codeChunkOf(async () => {

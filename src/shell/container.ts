@@ -1,18 +1,16 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { config as appConfig } from '@/core/config/app_config';
 import { Container, type ServiceFactories } from '@/core/di/container';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { isBackendRequest } from '@/core/network/backend_origin';
+import { DeferredApiClient } from '@/core/network/deferred_api_client';
 import { EarlyReadingApiClient } from '@/core/network/early_reads';
 import { HttpApiClient } from '@/core/network/http_api_client';
-import {
-  createBackendHttpClient,
-  installInterceptor,
-  refuseWhileOffline,
-} from '@/core/network/http_client';
+import type { HttpClientLoader } from '@/core/network/http_client';
 import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import { createLearnerRecordStore } from '@/core/offline/learner_record_store_impl';
 import { isOnline } from '@/core/query/online_state';
+import { codeChunkOf } from '@/core/router/code_chunk';
 import { createSecureStorage } from '@/core/storage/secure_storage_impl';
 import { createFileCache } from '@/core/utils/file_cache';
 import { FileDownloader } from '@/core/utils/file_downloader';
@@ -22,6 +20,7 @@ import { AuthMapper } from '@/features/auth/data/mappers/auth_mapper';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { AuthController } from '@/features/auth/presentation/controllers/auth_controller';
 import { SettingsController } from '@/features/settings/presentation/controllers/settings_controller';
+import { loadBackendCode } from '@/routes/backend_code_chunk';
 
 /** Every service of the app: core's own and those the features add to `Services`. */
 export const defaultFactories: ServiceFactories = {
@@ -37,22 +36,14 @@ export const defaultFactories: ServiceFactories = {
       onUserRefreshed: (body) =>
         c.get('authController').updateUser(AuthMapper.toAuthenticatedUser(body)),
     }),
-  httpClient: (c) => {
-    const { apiUrl } = c.get('config');
-    const client = createBackendHttpClient(apiUrl);
-    const makeInterceptor = c.get('httpInterceptor');
-    if (makeInterceptor) installInterceptor(client, makeInterceptor(client), apiUrl);
-    refuseWhileOffline(client, isOnline);
-    // Any answer from the backend means it can be reached: records kept offline go out now.
-    client.interceptors.response.use((response) => {
-      // Only a queue the app has started: an answer must not build services as a side effect.
-      const queue = c.peek('learnerRecordQueue');
-      if (queue && queue.pending().length > 0) void queue.flush();
-      return response;
-    });
-    return client;
+  httpClient: (c) =>
+    loadedOnce(() => loadBackendCode().then((code) => code.createAppHttpClient(c))),
+  earlyReads: (c) => {
+    const load = c.get('httpClient');
+    return new EarlyReadingApiClient(
+      new DeferredApiClient(async () => new HttpApiClient(await load()), isOnline),
+    );
   },
-  earlyReads: (c) => new EarlyReadingApiClient(new HttpApiClient(c.get('httpClient'))),
   apiClient: (c) => c.get('earlyReads'),
   authRepository: (c) =>
     new AuthRepositoryImpl(
@@ -77,9 +68,22 @@ export const defaultFactories: ServiceFactories = {
       () => c.peek('authController')?.currentUser?.id ?? null,
     ),
   // The public address services get clients of their own: no interceptor, headers or time-outs.
-  viaCepHttpClient: (c) => axios.create({ baseURL: c.get('config').viaCepUrl }),
-  ibgeHttpClient: (c) => axios.create({ baseURL: c.get('config').ibgeUrl }),
+  viaCepHttpClient: (c) => publicClient(c.get('config').viaCepUrl),
+  ibgeHttpClient: (c) => publicClient(c.get('config').ibgeUrl),
 };
+
+/** One client from code that downloads on first use; a failed download is tried again. */
+function loadedOnce(create: () => Promise<AxiosInstance>): HttpClientLoader {
+  const chunk = codeChunkOf(create);
+  return async () => {
+    await chunk.load();
+    return chunk.loaded() as AxiosInstance;
+  };
+}
+
+function publicClient(baseURL: string): HttpClientLoader {
+  return loadedOnce(() => loadBackendCode().then((code) => code.createPublicHttpClient(baseURL)));
+}
 
 /** The app's container; tests replace single services. */
 export function createContainer(overrides: Partial<ServiceFactories> = {}): Container {

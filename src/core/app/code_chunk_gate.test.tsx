@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { requestTimeoutMs } from '@/core/network/http_client';
+import { requestTimeoutMs } from '@/core/network/api_client';
 import type { CodeChunk } from '@/core/router/code_chunk';
 import { AppProviders } from '@/shell/app_providers';
 import { CodeChunkGate } from './code_chunk_gate';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { AppConfig } from '@/core/config/app_config';
 import type { ApiClient } from '@/core/network/api_client';
 import type { EarlyReadingApiClient } from '@/core/network/early_reads';
-import type { HttpInterceptor } from '@/core/network/http_client';
+import type { HttpClientLoader, HttpInterceptor } from '@/core/network/http_client';
 import type { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import type { LearnerRecordStore } from '@/core/offline/learner_record_store';
 import type { SecureStorage } from '@/core/storage/secure_storage';
@@ -22,7 +22,7 @@ export interface Services {
   secureStorage: SecureStorage;
   /** Makes the backend's one interceptor; tests may override it with null for a bare client. */
   httpInterceptor: HttpInterceptorFactory | null;
-  httpClient: AxiosInstance;
+  httpClient: HttpClientLoader;
   /** The backend client, which every repository uses; the same object as `earlyReads`. */
   apiClient: ApiClient;
   earlyReads: EarlyReadingApiClient;
@@ -30,8 +30,8 @@ export interface Services {
   learnerRecordQueue: LearnerRecordQueue;
   fileDownloader: FileDownloader;
   /** The public address services' clients; their services are made where the form needs them. */
-  viaCepHttpClient: AxiosInstance;
-  ibgeHttpClient: AxiosInstance;
+  viaCepHttpClient: HttpClientLoader;
+  ibgeHttpClient: HttpClientLoader;
 }
 
 export type ServiceKey = keyof Services;

@@ -1,3 +1,6 @@
+/** How long a request may take; nothing the app downloads waits longer. */
+export const requestTimeoutMs = 30_000;
+
 export interface ApiResponse<T> {
   status: number;
   data: T;

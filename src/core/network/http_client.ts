@@ -5,12 +5,16 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { requestTimeoutMs } from './api_client';
 import { isBackendRequest } from './backend_origin';
 import { answeredElsewhere, backendTransport } from './backend_transport';
 import { notSentOfflineCode, type TransportError } from './transport_error';
 
-/** How long a request may take; nothing the app downloads waits longer. */
-export const requestTimeoutMs = 30_000;
+/**
+ * An axios client whose code loads on first use: on the web the sign-in screen draws and takes
+ * typing without axios. Always the same client once loaded.
+ */
+export type HttpClientLoader = () => Promise<AxiosInstance>;
 
 declare module 'axios' {
   interface AxiosRequestConfig {

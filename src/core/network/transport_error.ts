@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export type TransportErrorKind =
   | 'connectTimeout'
@@ -15,8 +15,18 @@ export type TransportError = AxiosError;
 /** The code of a request the app kept back because the device had no connection. */
 export const notSentOfflineCode = 'ERR_NOT_SENT_OFFLINE';
 
+// axios's own tests (`isAxiosError`, `isCancel`), without loading axios: the sign-in screen and
+// the logger read errors before the backend client's code has arrived.
 export function isTransportError(error: unknown): error is TransportError {
-  return axios.isAxiosError(error);
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+function isCancel(error: TransportError): boolean {
+  return (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
 }
 
 const certificateCodes = new Set([
@@ -47,7 +57,7 @@ const connectionCodes = new Set([
  */
 export function transportErrorKind(error: TransportError): TransportErrorKind {
   const code = error.code ?? '';
-  if (axios.isCancel(error) || code === 'ERR_CANCELED') return 'cancel';
+  if (isCancel(error) || code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') {
     return error.response ? 'receiveTimeout' : 'connectTimeout';
   }
@@ -55,4 +65,17 @@ export function transportErrorKind(error: TransportError): TransportErrorKind {
   if (error.response) return 'badResponse';
   if (connectionCodes.has(code)) return 'connectionError';
   return 'unknown';
+}
+
+/**
+ * A request that never left because the backend client's own code could not be downloaded (no
+ * connection): read as axios's error for a request not sent, so screens say what they always say.
+ */
+export function clientNotLoadedError(online: boolean, cause: unknown): TransportError {
+  const error = new Error('Backend client not loaded: request not sent', { cause });
+  return Object.assign(error, {
+    name: 'AxiosError',
+    isAxiosError: true,
+    code: online ? 'ERR_NETWORK' : notSentOfflineCode,
+  }) as unknown as TransportError;
 }

@@ -41,13 +41,13 @@ export function signedInRouteChunks(): CodeChunk[] {
 }
 
 /**
- * Starts downloading the route file of the address the page was opened at, as the root layout
- * loads: the router would ask for it only once the layout has run and drawn its navigator.
+ * Starts downloading the root layout and the route file of the address the page was opened at,
+ * together: the router would ask for the layout only as it draws the root, and for the page only
+ * once the layout has run and drawn its navigator.
  */
 export function preloadOpenedPage(): void {
   const screen = decodeURIComponent(window.location.pathname).replace(/^\/+|\/+$/g, '');
-  if (screen)
-    void routeChunk('', screen)
-      ?.load()
-      .catch(() => undefined);
+  for (const chunk of [routeChunk('', '_layout'), screen ? routeChunk('', screen) : null]) {
+    void chunk?.load().catch(() => undefined);
+  }
 }

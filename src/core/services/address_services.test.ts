@@ -18,8 +18,8 @@ let ibge: IbgeService;
 
 beforeAll(async () => {
   devServer = await startDevServerProcess();
-  viaCep = new ViaCepService(axios.create({ baseURL: `${devServer.url}/viacep` }));
-  ibge = new IbgeService(axios.create({ baseURL: `${devServer.url}/ibge/api/v1` }));
+  viaCep = new ViaCepService(async () => axios.create({ baseURL: `${devServer.url}/viacep` }));
+  ibge = new IbgeService(async () => axios.create({ baseURL: `${devServer.url}/ibge/api/v1` }));
 });
 afterAll(() => devServer?.close());
 
@@ -36,7 +36,7 @@ async function withAnswer(
     if (answer) sendJson(res, answer.status, answer.body);
   });
   try {
-    const client = axios.create({ baseURL: server.url });
+    const client = async () => axios.create({ baseURL: server.url });
     await run({
       viaCep: new ViaCepService(client, 200),
       ibge: new IbgeService(client, 200),

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { PublicServiceEndpoints } from '@/core/network/api_endpoints';
+import type { HttpClientLoader } from '@/core/network/http_client';
 import { isJsonObject } from '@/core/utils/json_fields';
 import { addressLookupTimeoutMs } from './viacep_service';
 
@@ -32,14 +32,14 @@ export function readMunicipalities(body: unknown): IbgeMunicipality[] {
 /** Municipalities of a state, on the service's own client; never throws, logs nothing. */
 export class IbgeService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClientLoader,
     private readonly timeoutMs = addressLookupTimeoutMs,
   ) {}
 
   /** In the service's order (by name); the app does not sort again. */
   async loadMunicipalities(stateCode: string): Promise<MunicipalityLookup> {
     try {
-      const { data } = await this.client.get<unknown>(
+      const { data } = await (await this.client()).get<unknown>(
         PublicServiceEndpoints.ibgeMunicipalities(encodeURIComponent(stateCode)),
         { params: { orderBy: 'nome' }, timeout: this.timeoutMs },
       );

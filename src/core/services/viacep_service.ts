@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { PublicServiceEndpoints } from '@/core/network/api_endpoints';
+import type { HttpClientLoader } from '@/core/network/http_client';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_fields';
 
 /** The part of a ViaCEP answer the app uses; a missing value is the empty string. */
@@ -54,7 +54,7 @@ export function readViaCepAnswer(body: unknown): CepLookup {
 /** Addresses by postal code, on the service's own client; never throws, logs nothing. */
 export class ViaCepService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClientLoader,
     private readonly timeoutMs = addressLookupTimeoutMs,
   ) {}
 
@@ -63,9 +63,12 @@ export class ViaCepService {
     const digits = cep.replace(/\D/g, '');
     if (digits.length !== 8) return { kind: 'notFound' };
     try {
-      const { data } = await this.client.get<unknown>(PublicServiceEndpoints.viaCep(digits), {
-        timeout: this.timeoutMs,
-      });
+      const { data } = await (await this.client()).get<unknown>(
+        PublicServiceEndpoints.viaCep(digits),
+        {
+          timeout: this.timeoutMs,
+        },
+      );
       return readViaCepAnswer(data);
     } catch {
       return { kind: 'failed' };

@@ -1,10 +1,6 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { Directory, File, Paths } from 'expo-file-system';
+import type { HttpClientLoader } from '@/core/network/http_client';
 import {
   type CachedFile,
   type CacheEntry,
@@ -16,7 +12,7 @@ import {
 
 export interface FileCacheDeps {
   /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
-  client: AxiosInstance;
+  client: HttpClientLoader;
   isBackendAddress: (url: string) => boolean;
 }
 
@@ -50,7 +46,8 @@ export class DirectoryFileCache implements FileCache {
     // Written under a working name and renamed once whole: a transfer cut off by a lost
     // connection or by the app being closed is never found as the finished file.
     const partial = new File(this.folderOf(entry), `${entry.name || fallbackName}.part`);
-    await this.deps.client.get(url, {
+    const client = await this.deps.client();
+    await client.get(url, {
       adapter: downloadInto(partial, onProgress),
       headers: { Accept: '*/*' },
     });

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { HttpClientLoader } from '@/core/network/http_client';
 import {
   type CachedFile,
   type CacheEntry,
@@ -10,7 +11,7 @@ import {
 
 export interface FileCacheDeps {
   /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
-  client: AxiosInstance;
+  client: HttpClientLoader;
   isBackendAddress: (url: string) => boolean;
 }
 
@@ -65,19 +66,20 @@ export class MemoryFileCache implements FileCache {
     this.files.clear();
   }
 
-  private fetchBlob(
+  private async fetchBlob(
     url: string,
     onDownloadProgress: ((event: AxiosProgressEvent) => void) | undefined,
     withAppHeaders: boolean,
   ): Promise<AxiosResponse<Blob>> {
+    const client = await this.deps.client();
     if (!withAppHeaders) {
-      return this.deps.client.get<Blob>(url, {
+      return client.get<Blob>(url, {
         responseType: 'blob',
         onDownloadProgress,
         appHeaders: false,
       });
     }
-    return this.deps.client.get<Blob>(url, {
+    return client.get<Blob>(url, {
       responseType: 'blob',
       onDownloadProgress,
       // fetch can stop at a redirect; XMLHttpRequest always follows it with our headers.

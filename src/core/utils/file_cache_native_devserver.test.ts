@@ -266,7 +266,7 @@ describe('a download that fails', () => {
     });
     try {
       const container = containerAt(server.url);
-      container.get('httpClient').defaults.timeout = 300;
+      (await container.get('httpClient')()).defaults.timeout = 300;
       const failure = await container
         .get('fileDownloader')
         .downloadToCache(`${silent.url}/lento.pdf`)

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isTransportError } from '@/core/network/transport_error';
 
 const secretKey = /authorization|token|password|secret|cookie|^senha$/i;
 const bearer = /(Bearer\s+)[^\s"',]+/gi;
@@ -27,7 +27,7 @@ export function redactForLog(value: unknown, seen = new WeakSet<object>()): unkn
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
 
-  if (axios.isAxiosError(value)) {
+  if (isTransportError(value)) {
     return {
       name: value.name,
       message: redactText(value.message),

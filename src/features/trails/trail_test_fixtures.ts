@@ -2,6 +2,7 @@ import { config as appConfig } from '@/core/config/app_config';
 import type { Container, ServiceFactories } from '@/core/di/container';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import { startLocalHttpServer } from '@/test_utils/local_http_server';
+import type { RecordedBackend } from '@/test_utils/recorded_backend';
 import { TrailRemoteDatasourceImpl } from './data/datasources/trail_remote_datasource';
 import {
   LessonRepositoryImpl,
@@ -109,6 +110,25 @@ export const serverTrailProgress = (overrides: Json = {}): Json => ({
   allQuizzesPassed: false,
   ...overrides,
 });
+
+/**
+ * A catalogue of `count` trails, t1 onwards, whose progress answers each wait until released:
+ * `held` in the order asked, `asked` the trails whose progress was asked for, in that order.
+ */
+export function serveHeldCatalogue(backend: RecordedBackend, count: number, progress: Json) {
+  const ids = Array.from({ length: count }, (_, index) => `t${index + 1}`);
+  backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
+  const held: (() => void)[] = [];
+  for (const id of ids) {
+    backend.answer(`GET /trails/${id}/progress`, async () => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return { status: 200, body: progress };
+    });
+  }
+  const asked = () =>
+    backend.requests.filter((r) => r.path.endsWith('/progress')).map((r) => r.path.split('/')[2]);
+  return { ids, held, asked };
+}
 
 export const serverLessonProgress = (overrides: Json = {}): Json => ({
   lessonId: 'l1',

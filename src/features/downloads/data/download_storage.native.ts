@@ -38,7 +38,8 @@ export class DocumentDownloadStorage implements DownloadStorage {
     const partial = new File(folder, `${name}.part`);
     if (partial.exists) partial.delete();
     try {
-      await this.deps.client.get(url, {
+      const client = await this.deps.client();
+      await client.get(url, {
         adapter: resumableDownloadInto(partial, onProgress, signal),
         headers: { Accept: '*/*' },
       });

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { requestTimeoutMs } from '@/core/network/http_client';
+import { requestTimeoutMs } from '@/core/network/api_client';
 import {
   type DownloadStorage,
   type DownloadStorageDeps,
@@ -147,12 +147,13 @@ export class CacheDownloadStorage implements DownloadStorage {
     this.opened.delete(key);
   }
 
-  private fetchStream(
+  private async fetchStream(
     url: string,
     signal: AbortSignal,
     withAppHeaders: boolean,
   ): Promise<AxiosResponse<ReadableStream<Uint8Array>>> {
-    return this.deps.client.get<ReadableStream<Uint8Array>>(url, {
+    const client = await this.deps.client();
+    return client.get<ReadableStream<Uint8Array>>(url, {
       responseType: 'stream',
       adapter: 'fetch',
       signal,

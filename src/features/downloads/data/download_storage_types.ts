@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClientLoader } from '@/core/network/http_client';
 
 /** Bytes received so far and the announced total, or -1 when the server gives none. */
 export type FileProgress = (received: number, total: number) => void;
 
 export interface DownloadStorageDeps {
   /** The backend client: its interceptor adds the learner's headers, refreshes and replays. */
-  client: AxiosInstance;
+  client: HttpClientLoader;
   isBackendAddress: (url: string) => boolean;
 }
 

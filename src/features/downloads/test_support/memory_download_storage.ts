@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClientLoader } from '@/core/network/http_client';
 import type { DownloadStorage, FileProgress } from '../data/download_storage_types';
 
 /**
@@ -9,7 +9,7 @@ export class MemoryDownloadStorage implements DownloadStorage {
   readonly files = new Map<string, Uint8Array>();
   readonly records = new Map<string, unknown>();
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClientLoader) {}
 
   async saveFile(
     owner: string,
@@ -18,7 +18,7 @@ export class MemoryDownloadStorage implements DownloadStorage {
     onProgress: FileProgress,
     signal: AbortSignal,
   ): Promise<number> {
-    const response = await this.client.get<ArrayBuffer>(url, {
+    const response = await (await this.client()).get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
       signal,
       onDownloadProgress: ({ loaded, total }) =>

@@ -1,7 +1,10 @@
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useService } from '@/core/di/container_provider';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { afterPageSettles } from '@/core/utils/after_page_settles';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { GradientBox } from '@/core/widgets/gradient_box';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
@@ -17,6 +20,13 @@ export function LoginPage() {
   const text = useAuthTextStyles();
   const insets = useSafeAreaInsets();
   const [state, controller] = useLoginController();
+  // The backend client's code arrives after the form takes typing: once the page has settled,
+  // or sooner when the learner is on a field. "Entrar" then finds it here, also on a form filled
+  // in at once. A failure is left to the submission.
+  const loadBackendClient = useService('httpClient');
+  const prepareSignIn = () => void loadBackendClient().catch(() => undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page opens
+  useEffect(() => afterPageSettles(prepareSignIn, 3_000), []);
 
   const submit = (email: string, password: string) => {
     controller.setEmail(email);
@@ -61,6 +71,7 @@ export function LoginPage() {
           state={state}
           onSubmit={submit}
           onForgotPassword={() => router.replace('/forgot-password')}
+          onFieldFocus={prepareSignIn}
         />
         {/* The support link stands at the bottom when the form leaves room and follows it when
             large text makes the form taller than the screen, instead of covering it. */}

@@ -33,6 +33,7 @@ import {
 import { notificationRoute } from '../routing/notification_route';
 import { NotificationDetail, NotificationDetailSheet } from '../widgets/notification_detail_sheet';
 import { NotificationTile } from '../widgets/notification_tile';
+import { SwipeToDeleteList } from '../widgets/swipe_to_delete';
 
 /** /notifications: the learner's notifications; opening one marks it read first. */
 export function NotificationsPage() {
@@ -215,33 +216,35 @@ function NotificationList({
 
   // Virtualised a day at a time: a long inbox mounts only the days near the screen.
   return (
-    <FlatList
-      testID="notifications-list"
-      data={days}
-      keyExtractor={(group) => group.key}
-      contentContainerStyle={[
-        readableColumn,
-        {
-          paddingHorizontal: theme.spacing.lg,
-          paddingTop: theme.spacing.sm,
-          paddingBottom: bottom + theme.spacing.sm,
-        },
-      ]}
-      refreshControl={refreshControl}
-      renderItem={({ item: group, index }) => (
-        <View testID={`notifications-day-${group.key}`}>
-          <DayHeading text={group.heading} first={index === 0} />
-          {group.items.map((notification) => (
-            <NotificationTile
-              key={notification.id}
-              notification={notification}
-              onOpen={onOpen}
-              onDismissed={onDismissed}
-            />
-          ))}
-        </View>
-      )}
-    />
+    <SwipeToDeleteList>
+      <FlatList
+        testID="notifications-list"
+        data={days}
+        keyExtractor={(group) => group.key}
+        contentContainerStyle={[
+          readableColumn,
+          {
+            paddingHorizontal: theme.spacing.lg,
+            paddingTop: theme.spacing.sm,
+            paddingBottom: bottom + theme.spacing.sm,
+          },
+        ]}
+        refreshControl={refreshControl}
+        renderItem={({ item: group, index }) => (
+          <View testID={`notifications-day-${group.key}`}>
+            <DayHeading text={group.heading} first={index === 0} />
+            {group.items.map((notification) => (
+              <NotificationTile
+                key={notification.id}
+                notification={notification}
+                onOpen={onOpen}
+                onDismissed={onDismissed}
+              />
+            ))}
+          </View>
+        )}
+      />
+    </SwipeToDeleteList>
   );
 }
 

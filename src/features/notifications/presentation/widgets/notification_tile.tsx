@@ -6,16 +6,15 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useAppTheme, useSemanticColors } from '@/core/theme/theme_context';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { useReducedMotion } from '@/core/theme/use_reduced_motion';
-import { AppIcons } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type { AppNotification } from '../../domain/entities/app_notification';
 import { relativeTimeText } from '../utils/relative_time';
 import { notificationIcon } from './notification_icon';
 import { notificationTokens } from './notification_tokens';
+import { SwipeToDeleteRow } from './swipe_to_delete';
 import { deleteKeyHandlers } from './tile_keyboard';
 
 export type NotificationTileProps = {
@@ -84,21 +83,14 @@ export function NotificationTile({ notification, onOpen, onDismissed }: Notifica
 
   return (
     <Animated.View style={[collapse, { paddingBottom: theme.spacing.sm }]} onLayout={onLayout}>
-      <ReanimatedSwipeable
-        friction={1}
-        overshootRight={false}
-        rightThreshold={notificationTokens.swipeThreshold}
-        renderRightActions={() => <DeleteBackground />}
-        onSwipeableOpen={dismiss}
-        containerStyle={{ borderRadius: theme.radii.xl }}
-      >
+      <SwipeToDeleteRow onSwiped={dismiss} borderRadius={theme.radii.xl}>
         <TileBody
           notification={notification}
           onPress={() => void open()}
           onAccessibilityAction={onAccessibilityAction}
           onDeleteKey={dismiss}
         />
-      </ReanimatedSwipeable>
+      </SwipeToDeleteRow>
     </Animated.View>
   );
 }
@@ -199,27 +191,6 @@ function TileBody({
   );
 }
 
-function DeleteBackground() {
-  const theme = useAppTheme();
-  const semantic = useSemanticColors();
-  const Trash = AppIcons.delete;
-  return (
-    <View
-      aria-hidden
-      style={[
-        styles.deleteBackground,
-        {
-          backgroundColor: semantic.danger,
-          borderRadius: theme.radii.xl,
-          paddingHorizontal: theme.spacing.xxl,
-        },
-      ]}
-    >
-      <Trash size={22} color={theme.colors.onError} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 1 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
@@ -227,5 +198,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   dot: { borderRadius: 999 },
-  deleteBackground: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
 });

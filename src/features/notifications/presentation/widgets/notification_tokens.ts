@@ -5,4 +5,8 @@ export const notificationTokens = {
   collapseMs: 300,
   /** How far a tile must travel before letting go deletes it. */
   swipeThreshold: 96,
+  /** How far a press must travel sideways before it is a swipe rather than a tap. */
+  swipeStart: 10,
+  /** A released row sliding away or back. */
+  swipeSettleMs: 200,
 } as const;

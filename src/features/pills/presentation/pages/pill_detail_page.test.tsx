@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import { AppLogger } from '@/core/utils/logger';
 import {
   type RecordedBackend,
@@ -151,6 +152,22 @@ describe('a plain pill', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Marcar como lida' }));
     await waitFor(() => expect(screen.getByText('Pílula lida')).toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: 'Marcar como lida' })).not.toBeOnTheScreen();
+  });
+
+  it('has its read sent by the session’s one sender, not one per pill holder on screen', async () => {
+    serve(plain);
+    const register = jest.spyOn(LearnerRecordQueue.prototype, 'register');
+    try {
+      renderPillPages(backend.url, '/pills/p2');
+      fireEvent.press(await screen.findByRole('button', { name: 'Marcar como lida' }));
+      await waitFor(() => expect(screen.getByText('Pílula lida')).toBeOnTheScreen());
+
+      expect(backend.callsTo('POST', '/pills/p2/read')).toHaveLength(1);
+      const kinds = register.mock.calls.map(([kind]) => kind);
+      expect(kinds.sort()).toEqual(['lessonCompletion', 'lessonPosition', 'pillRead']);
+    } finally {
+      register.mockRestore();
+    }
   });
 
   it('shares the invitation text for its title', async () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DisplaySettingsProvider } from '@/core/theme/display_settings_context';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
-import { AppProviders } from '@/shell/app_providers';
+import { SignedInProviders } from '@/test_utils/signed_in_providers';
 import { containerFor } from '../../pills_test_fixtures';
 import { PillDetailPage } from './pill_detail_page';
 import { PillsPage } from './pills_page';
@@ -19,13 +19,13 @@ export function renderPillPages(
 ) {
   const container = containerFor(apiUrl);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders container={container}>
+    <SignedInProviders container={container}>
       <DisplaySettingsProvider value={{ reduceMotion }}>
         <ThemeProvider>
           <SnackBarProvider>{children}</SnackBarProvider>
         </ThemeProvider>
       </DisplaySettingsProvider>
-    </AppProviders>
+    </SignedInProviders>
   );
   return renderRouter(
     { 'pills/index': PillsPage, 'pills/[id]': PillDetailPage },

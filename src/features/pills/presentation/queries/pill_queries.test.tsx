@@ -11,6 +11,7 @@ import { ContainerProvider } from '@/core/di/container_provider';
 import { dashboardKeyPrefix } from '@/core/query/learner_standing';
 import { createQueryClient } from '@/core/query/query_client';
 import { AppLogger } from '@/core/utils/logger';
+import { LearnerRecordSenders } from '@/shell/learner_record_senders';
 import { signedInContainer } from '@/test_utils/signed_in_container';
 import {
   containerFor,
@@ -45,7 +46,10 @@ function wrapperFor(
 ) {
   return ({ children }: { children: ReactNode }) => (
     <ContainerProvider container={container}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      <QueryClientProvider client={queryClient}>
+        <LearnerRecordSenders />
+        {children}
+      </QueryClientProvider>
     </ContainerProvider>
   );
 }

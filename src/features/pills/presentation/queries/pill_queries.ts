@@ -25,7 +25,10 @@ export const pillKeys = {
   markRead: () => [...pillKeys.all, 'markRead'] as const,
 };
 
-/** Lets the device's record queue send the pill reads it keeps, and reload what they changed. */
+/**
+ * Lets the device's record queue send the pill reads it keeps, and reload what they changed.
+ * Mounted once for the session, not by each screen.
+ */
 export function usePillRecordSenders(): void {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
@@ -43,7 +46,6 @@ export function usePillRecordSenders(): void {
 export function usePillRepository(): OfflineAwarePillRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
-  usePillRecordSenders();
   return useMemo(
     () => new OfflineAwarePillRepository(new PillRemoteDatasource(apiClient), queue),
     [apiClient, queue],

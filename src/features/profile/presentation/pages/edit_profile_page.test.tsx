@@ -7,6 +7,7 @@ import {
   sendJson,
   startLocalHttpServer,
 } from '@/test_utils/local_http_server';
+import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
 import { containerFor } from '../../test_support/profile_fixtures';
 import {
   act,
@@ -149,7 +150,7 @@ describe('only the latest lookup applies', () => {
   it('a slower earlier answer never overwrites a newer one', async () => {
     // The backend stays the dev server; only the address service is the slow stand-in.
     const container = await signedInAs('ana@tirelo.test', {
-      viaCepHttpClient: () => axios.create({ baseURL: viaCep.url }),
+      viaCepHttpClient: () => async () => axios.create({ baseURL: viaCep.url }),
     });
     renderProfilePages(container, '/profile/edit');
     await screen.findByRole('button', { name: 'Salvar alterações' });
@@ -187,7 +188,7 @@ describe('only the latest lookup applies', () => {
     });
     try {
       const container = await signedInAs('ana@tirelo.test', {
-        ibgeHttpClient: () => axios.create({ baseURL: ibge.url }),
+        ibgeHttpClient: () => async () => axios.create({ baseURL: ibge.url }),
       });
       renderProfilePages(container, '/profile/edit');
       const chooseState = async (from: string, to: string) => {
@@ -314,16 +315,31 @@ describe('the photo', () => {
   it('uploads a picked photo, and a removal confirmed and saved clears it', async () => {
     await openEdit('bruno@tirelo.test');
     pickAvatarImage.mockResolvedValueOnce(picked(png));
+    // The upload is held until the form has been seen waiting for it: unheld, it may end before
+    // a poll sees the spinner.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const upload = ProfileRepositoryImpl.prototype.uploadAvatar;
+    const uploadSpy = jest
+      .spyOn(ProfileRepositoryImpl.prototype, 'uploadAvatar')
+      .mockImplementationOnce(async function (this: ProfileRepositoryImpl, image) {
+        await held;
+        return upload.call(this, image);
+      });
     fireEvent.press(screen.getByRole('button', { name: 'Enviar foto' }));
     // Saving waits for the upload: the button stays disabled until it ends.
     await screen.findByLabelText('Enviando foto');
     expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeDisabled();
+    release();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeEnabled(),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
     await screen.findByText('Perfil atualizado com sucesso!');
     expect((await storedProfile('bruno@tirelo.test')).avatarUrl).toMatch(/\/media\/uploads\//);
+    uploadSpy.mockRestore();
 
     fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Remover foto' }));

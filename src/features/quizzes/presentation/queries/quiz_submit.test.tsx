@@ -106,7 +106,8 @@ describe('submitting', () => {
     );
     QuizAnswers.setAnswer('q1', 'k1', 'a');
     const pending = submitQuizAnswers(deps(), 'q1', 't1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The attempts are read before the send: the answer can only be released once it is asked.
+    await waitFor(() => expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(1));
     QuizAnswers.clear('q1');
     release({ status: 201, body: serverResult() });
     await pending;

@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { Linking } from 'react-native';
+import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import {
@@ -499,6 +500,28 @@ describe('completion by hand', () => {
     await waitFor(() => expect(screen.getByText('Não foi possível concluir a aula.')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Marcar como concluída' })).toBeTruthy();
     expect(screen.queryByText('Aula concluída')).not.toBeOnTheScreen();
+  });
+});
+
+describe('records sent by the session', () => {
+  it('sends positions and the completion through one sender each, with two screens holding the lesson', async () => {
+    serveTrail();
+    const register = jest.spyOn(LearnerRecordQueue.prototype, 'register');
+    try {
+      renderLessonPages(await signedInContainer(backend.url), '/trails/t1/modules/m1');
+      fireEvent.press(await screen.findByRole('button', { name: 'Abrir aula l1' }));
+      const player = await loadVideo();
+      act(() => player.reach(135));
+      await waitFor(() => expect(reports()).toEqual([{ watchedSeconds: 135 }]));
+      fireEvent.press(screen.getByRole('button', { name: 'Marcar como concluída' }));
+      await waitFor(() => expect(screen.getByText('Aula concluída')).toBeOnTheScreen());
+
+      expect(completions()).toHaveLength(1);
+      const kinds = register.mock.calls.map(([kind]) => kind);
+      expect(kinds.sort()).toEqual(['lessonCompletion', 'lessonPosition', 'pillRead']);
+    } finally {
+      register.mockRestore();
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import type { Container } from '@/core/di/container';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
-import { AppProviders } from '@/shell/app_providers';
+import { SignedInProviders } from '@/test_utils/signed_in_providers';
 import { containerFor } from '../../trail_test_fixtures';
 import { useLessonProgressController } from '../queries/trail_queries';
 import { ModuleDetailPage } from './module_detail_page';
@@ -63,11 +63,11 @@ export async function signedInContainer(apiUrl: string): Promise<Container> {
  */
 export function renderTrailPages(container: Container, initialUrl: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders container={container}>
+    <SignedInProviders container={container}>
       <ThemeProvider>
         <SnackBarProvider>{children}</SnackBarProvider>
       </ThemeProvider>
-    </AppProviders>
+    </SignedInProviders>
   );
   return renderRouter(
     {

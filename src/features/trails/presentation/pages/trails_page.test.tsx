@@ -3,6 +3,7 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
 import {
   type RecordedBackend,
+  serveHeldCatalogue,
   serverTrail,
   serverTrailProgress,
   startRecordedBackend,
@@ -166,6 +167,42 @@ describe('the three pages', () => {
     expect(backend.callsTo('GET /auth/me').length).toBeGreaterThanOrEqual(2);
     expect(backend.callsTo('GET /trails')).toHaveLength(2);
     expect(backend.callsTo('GET /trails/t1/progress')).toHaveLength(2);
+  });
+});
+
+describe('the trails in view', () => {
+  /** The "Todas" page scrolled until just these trails are in view. */
+  const scrolledTo = (ids: string[]) =>
+    fireEvent(screen.getByTestId('trails-page-all'), 'viewableItemsChanged', {
+      viewableItems: ids.map((id, index) => ({ key: id, index, isViewable: true, item: { id } })),
+      changed: [],
+    });
+
+  it('are asked for next, and forgotten once their page has gone', async () => {
+    const { held, asked } = serveHeldCatalogue(backend, 10, progress(10));
+    await openCatalogue();
+    await waitFor(() => expect(asked()).toHaveLength(4));
+
+    // Scrolled down while loading: what came into view takes the next free request.
+    scrolledTo(['t9', 't10']);
+    act(() => held.shift()?.());
+    await waitFor(() => expect(asked()).toHaveLength(5));
+    expect(asked()[4]).toBe('t9');
+
+    // A pull whose list fails takes the pages away; the load under way goes on in list order.
+    backend.answer('GET /trails', { status: 500 });
+    const pull = screen.getByTestId('trails-page-all').props.refreshControl as React.ReactElement<
+      React.ComponentProps<typeof RefreshControl>
+    >;
+    await act(async () => pull.props.onRefresh?.());
+    await waitFor(() =>
+      expect(screen.getByText('Não foi possível carregar os cursos.')).toBeOnTheScreen(),
+    );
+    while (asked().length < 10 || held.length > 0) {
+      act(() => held.shift()?.());
+      await waitFor(() => expect(held.length > 0 || asked().length === 10).toBe(true));
+    }
+    expect(asked().slice(5)).toEqual(['t5', 't6', 't7', 't8', 't10']);
   });
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { onlineManager, useQuery } from '@tanstack/react-query';
+import { hashKey, onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
@@ -9,7 +9,7 @@ import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_stan
 import { asFailure } from '@/core/result/result';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
-import { AppProviders } from '@/shell/app_providers';
+import { SignedInProviders } from '@/test_utils/signed_in_providers';
 import type { TrailProgress } from '../../domain/entities/trail';
 import {
   type Answer,
@@ -17,6 +17,7 @@ import {
   containerFor,
   type RecordedBackend,
   type RecordedRequest,
+  serveHeldCatalogue,
   serverLessonProgress,
   serverModule,
   serverTrail,
@@ -24,6 +25,7 @@ import {
   startRecordedBackend,
 } from '../../trail_test_fixtures';
 import {
+  trailKeys,
   useAllTrailsProgress,
   useLessonDetail,
   useLessonProgressController,
@@ -47,7 +49,7 @@ afterEach(() => AppLogger.setSink(undefined));
 
 function wrapperFor(container: Container) {
   return ({ children }: { children: ReactNode }) => (
-    <AppProviders container={container}>{children}</AppProviders>
+    <SignedInProviders container={container}>{children}</SignedInProviders>
   );
 }
 
@@ -242,17 +244,11 @@ describe('trail catalogue', () => {
   });
 
   it('asks for the trails on screen first, also those scrolled into view while loading', async () => {
-    const ids = Array.from({ length: 10 }, (_, index) => `t${index + 1}`);
-    backend.answer('GET /trails', { status: 200, body: ids.map((id) => serverTrail(id)) });
-    const gates: (() => void)[] = [];
-    for (const id of ids) {
-      backend.answer(`GET /trails/${id}/progress`, async () => {
-        await new Promise<void>((resolve) => gates.push(resolve));
-        return { status: 200, body: serverTrailProgress({ progressPercent: 50 }) };
-      });
-    }
-    const asked = () =>
-      backend.requests.filter((r) => r.path.endsWith('/progress')).map((r) => trailId(r));
+    const {
+      ids,
+      held: gates,
+      asked,
+    } = serveHeldCatalogue(backend, 10, serverTrailProgress({ progressPercent: 50 }));
 
     const { result } = renderWithApp(() => useAllTrailsProgress());
     // The list scrolled down before its progress was asked for.
@@ -289,13 +285,30 @@ describe('trail catalogue', () => {
       });
     }
 
-    const { result } = renderWithApp(() => useAllTrailsProgress());
+    const { result } = renderWithApp(() => ({
+      all: useAllTrailsProgress(),
+      client: useQueryClient(),
+    }));
+    const stateOf = (id: string) => result.current.client.getQueryState(trailKeys.progress(id));
+    const answered = (id: string) => {
+      const state = stateOf(id);
+      return (
+        !!state &&
+        state.fetchStatus === 'idle' &&
+        state.dataUpdateCount + state.errorUpdateCount > 0
+      );
+    };
+    const asked = (id: string) => stateOf(id)?.fetchStatus === 'fetching' || answered(id);
 
-    await waitFor(() => expect(result.current.error?.message).toBe('Erro interno do servidor.'));
-    expect(result.current.progressById.size).toBe(0);
+    await waitFor(() =>
+      expect(result.current.all.error?.message).toBe('Erro interno do servidor.'),
+    );
+    expect(result.current.all.progressById.size).toBe(0);
     releaseOthers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    // The three already under way finish; nothing after them is asked for.
+    // The three already under way finish and their frame is drawn; nothing after them is asked for.
+    await waitFor(() => expect(['t2', 't3', 't4'].every(answered)).toBe(true));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(ids.filter(asked)).toEqual(['t1', 't2', 't3', 't4']);
     expect(
       paths(backend.requests)
         .filter((path) => path.endsWith('/progress'))
@@ -314,17 +327,17 @@ describe('trail catalogue', () => {
     const seen: Seen = {};
     const container = containerFor(backend.url);
     const screen = render(
-      <AppProviders container={container}>
+      <SignedInProviders container={container}>
         <Catalogue seen={seen} />
-      </AppProviders>,
+      </SignedInProviders>,
     );
     await waitFor(() => expect(seen.map?.size).toBe(2));
 
     screen.rerender(
-      <AppProviders container={container}>
+      <SignedInProviders container={container}>
         <Catalogue seen={seen} />
         <DetailProgress seen={seen} />
-      </AppProviders>,
+      </SignedInProviders>,
     );
 
     expect((seen.firstDetail as TrailProgress).progressPercent).toBe(80);
@@ -381,6 +394,19 @@ describe('trail catalogue', () => {
 
     await waitFor(() => expect(result.current.all.progressById.has('t1')).toBe(true));
     expect(result.current.list.isSuccess).toBe(true);
+  });
+});
+
+describe('the catalogue progress key', () => {
+  it.each<[string, string[], string[], boolean]>([
+    ['the same ids in another array share one entry', ['t1', 't2'], ['t1', 't2'], true],
+    ['the same ids in another order are another entry', ['t1', 't2'], ['t2', 't1'], false],
+    ['one trail more is another entry', ['t1'], ['t1', 't2'], false],
+    ['ids that would run together stay apart', ['t1,t2'], ['t1', 't2'], false],
+    ['no trails and one trail with an empty id stay apart', [], [''], false],
+  ])('%s', (_case, first, second, same) => {
+    const entryOf = (ids: string[]) => hashKey(trailKeys.allProgress(ids));
+    expect(entryOf(first) === entryOf(second)).toBe(same);
   });
 });
 

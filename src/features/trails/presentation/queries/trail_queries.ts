@@ -38,8 +38,27 @@ export const trailKeys = {
   progresses: () => [...trailKeys.all, 'progress'] as const,
   progress: (trailId: string) => [...trailKeys.progresses(), trailId] as const,
   allProgresses: () => [...trailKeys.all, 'allProgress'] as const,
-  allProgress: (trailIds: readonly string[]) => [...trailKeys.allProgresses(), trailIds] as const,
+  /** One entry per list of trails, named by its number (see `listNumberOf`). */
+  allProgress: (trailIds: readonly string[]) =>
+    [...trailKeys.allProgresses(), listNumberOf(trailIds)] as const,
 };
+
+// The catalogue's key is hashed again on every draw while answers land: a number costs nothing
+// to hash, where the ids of a long catalogue cost more on each frame. Each list of trails gets its
+// number once; the same ids in the same order get the same number, any other list another one.
+const listNumbers = new Map<string, number>();
+const numberOfList = new WeakMap<readonly string[], number>();
+
+function listNumberOf(trailIds: readonly string[]): number {
+  let number = numberOfList.get(trailIds);
+  if (number === undefined) {
+    const ids = JSON.stringify(trailIds);
+    number = listNumbers.get(ids) ?? listNumbers.size;
+    listNumbers.set(ids, number);
+    numberOfList.set(trailIds, number);
+  }
+  return number;
+}
 
 export const lessonKeys = {
   all: ['lessons'] as const,
@@ -59,7 +78,7 @@ export function useTrailRepository(): TrailRepository {
 
 /**
  * Lets the device's record queue send the positions and completions it keeps, and reload what a
- * completion changed once it is sent.
+ * completion changed once it is sent. Mounted once for the session, not by each screen.
  */
 export function useLessonRecordSenders(): void {
   const apiClient = useService('apiClient');
@@ -93,7 +112,6 @@ export function useLessonRepository(): OfflineAwareLessonRepository {
   const apiClient = useService('apiClient');
   const queue = useService('learnerRecordQueue');
   const provided = useProvidedTrailRepositories();
-  useLessonRecordSenders();
   return useMemo(() => {
     const remote = new TrailRemoteDatasourceImpl(apiClient);
     return provided?.lesson(remote, queue) ?? new OfflineAwareLessonRepository(remote, queue);
@@ -242,7 +260,7 @@ export interface AllTrailsProgress {
   isLoading: boolean;
   /** The failure of the first trail whose progress could not be read. */
   error: Failure | null;
-  /** What a list shows now (`list` names it), asked for before the rest. */
+  /** What a list shows now (`list` names it), asked for before the rest; none once it goes. */
   showTrails(list: string, trailIds: readonly string[]): void;
 }
 
@@ -257,7 +275,10 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   // Read by the requests under way, so what scrolls into view is asked for next.
   const [shown] = useState(() => new Map<string, readonly string[]>());
   const showTrails = useCallback(
-    (list: string, ids: readonly string[]) => shown.set(list, ids),
+    (list: string, ids: readonly string[]) => {
+      if (ids.length > 0) shown.set(list, ids);
+      else shown.delete(list);
+    },
     [shown],
   );
   const query = useQuery({

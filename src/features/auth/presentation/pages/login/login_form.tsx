@@ -23,9 +23,11 @@ export type LoginFormProps = {
   /** Gets the editors' texts; only a submission hands them to the controller. */
   onSubmit: (email: string, password: string) => void;
   onForgotPassword: () => void;
+  /** The learner is on a field: whatever the submission needs can start arriving. */
+  onFieldFocus?: () => void;
 };
 
-export function LoginForm({ state, onSubmit, onForgotPassword }: LoginFormProps) {
+export function LoginForm({ state, onSubmit, onForgotPassword, onFieldFocus }: LoginFormProps) {
   const theme = useAppTheme();
   const text = useAuthTextStyles();
   const [email, setEmail] = useState('');
@@ -57,6 +59,7 @@ export function LoginForm({ state, onSubmit, onForgotPassword }: LoginFormProps)
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
+          onFocus={onFieldFocus}
         />
         <AppTextField
           ref={passwordField}
@@ -70,6 +73,7 @@ export function LoginForm({ state, onSubmit, onForgotPassword }: LoginFormProps)
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={submit}
+          onFocus={onFieldFocus}
           trailing={
             <PasswordVisibilityButton
               hidden={passwordHidden}

@@ -4,7 +4,7 @@ import type { Container, ServiceFactories } from '@/core/di/container';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
-import { AppProviders } from '@/shell/app_providers';
+import { SignedInProviders } from '@/test_utils/signed_in_providers';
 import { containerFor } from '../../../trail_test_fixtures';
 
 export function HomeStandIn() {
@@ -32,11 +32,11 @@ export async function signedInContainer(
 
 export function wrapper(container: Container) {
   return ({ children }: { children: ReactNode }) => (
-    <AppProviders container={container}>
+    <SignedInProviders container={container}>
       <ThemeProvider>
         <SnackBarProvider>{children}</SnackBarProvider>
       </ThemeProvider>
-    </AppProviders>
+    </SignedInProviders>
   );
 }
 

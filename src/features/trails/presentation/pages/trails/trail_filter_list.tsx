@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type FlatList,
   type ListRenderItem,
@@ -87,6 +87,8 @@ export const TrailFilterList = memo(function TrailFilterList({
       ),
     [filter],
   );
+  // A page that goes has nothing in view: a load still under way must not put its trails first.
+  useEffect(() => () => shown.current(filter, []), [filter]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
