@@ -1,8 +1,12 @@
 import { signedInRouteChunks } from '@/core/router/route_chunks';
-import { afterPageSettles } from '@/core/utils/after_page_settles.web';
 // The web leaf by name: type checking resolves the bare name to the phones' leaf.
 import { signedInPagesChunk } from './signed_in_page.web';
 import { supportPageChunk } from './support_page';
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
 
 /** The longest the downloads wait for an idle moment once signed in. */
 const idleWaitMs = 5_000;
@@ -21,5 +25,11 @@ export function prefetchSignedInCode(): () => void {
       if (!chunk.isLoaded()) void chunk.load().catch(() => undefined);
     }
   };
-  return afterPageSettles(start, idleWaitMs);
+  const idle = window as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(start, { timeout: idleWaitMs });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(start, 1_000);
+  return () => clearTimeout(timer);
 }

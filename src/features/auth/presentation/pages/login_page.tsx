@@ -1,10 +1,8 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '@/core/di/container_provider';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { afterPageSettles } from '@/core/utils/after_page_settles';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { GradientBox } from '@/core/widgets/gradient_box';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
@@ -20,13 +18,10 @@ export function LoginPage() {
   const text = useAuthTextStyles();
   const insets = useSafeAreaInsets();
   const [state, controller] = useLoginController();
-  // The backend client's code arrives after the form takes typing: once the page has settled,
-  // or sooner when the learner is on a field. "Entrar" then finds it here, also on a form filled
-  // in at once. A failure is left to the submission.
+  // The backend client's code arrives once the learner is on the form, not before the form
+  // takes typing; "Entrar" then finds it here. A failure is left to the submission.
   const loadBackendClient = useService('httpClient');
   const prepareSignIn = () => void loadBackendClient().catch(() => undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page opens
-  useEffect(() => afterPageSettles(prepareSignIn, 3_000), []);
 
   const submit = (email: string, password: string) => {
     controller.setEmail(email);
