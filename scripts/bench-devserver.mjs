@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { signInOverHttp } from './lib/demo_login.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const serverModule = pathToFileURL(path.join(here, '..', 'devserver', 'src', 'server.ts')).href;
@@ -44,11 +45,7 @@ const server = await startDevServer({
 const startup = performance.now() - started;
 
 try {
-  const login = await fetch(`${server.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'ana@tirelo.test', password: 'tirelo123' }),
-  }).then((answer) => answer.json());
+  const login = await signInOverHttp(server.url);
   const headers = {
     authorization: `Bearer ${login.accessToken}`,
     'x-tenant-id': login.user.tenant.id,

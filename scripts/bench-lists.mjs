@@ -7,6 +7,7 @@
 
 import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
 import { startCpuProfile, stopCpuProfile, timeByPackage } from './lib/cpu_profile.mjs';
+import { signInOverHttp } from './lib/demo_login.mjs';
 import { scrollToEndCountingFrames } from './lib/scroll_frames.mjs';
 
 function option(name, fallback) {
@@ -22,11 +23,7 @@ const fixed = (value, digits = 1) => value.toFixed(digits);
 
 /** The app draws the server's first page of notifications: how many, and the last one's title. */
 async function firstNotificationsPage(apiUrl) {
-  const login = await fetch(`${apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'ana@tirelo.test', password: 'tirelo123' }),
-  }).then((response) => response.json());
+  const login = await signInOverHttp(apiUrl);
   const list = await fetch(`${apiUrl}/notifications/my-notifications`, {
     headers: { authorization: `Bearer ${login.accessToken}` },
   }).then((response) => response.json());

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, runningAsRoot } from './lib/chromium.mjs';
+import { signInOverHttp } from './lib/demo_login.mjs';
 import devServerProcess from './lib/dev_server_process.cjs';
 import { freePort } from './lib/free_port.mjs';
 import { serveStatic } from './lib/static_server.mjs';
@@ -29,11 +30,7 @@ const runs = Math.max(1, option('runs', 3));
 
 /** A designed pill of the learner (one with a card document), by asking the dev server. */
 async function designedPillId(apiUrl) {
-  const login = await fetch(`${apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  }).then((answer) => answer.json());
+  const login = await signInOverHttp(apiUrl, email, password);
   const list = await fetch(`${apiUrl}/pills`, {
     headers: { authorization: `Bearer ${login.accessToken}`, 'x-tenant-id': login.user.tenant.id },
   }).then((answer) => answer.json());

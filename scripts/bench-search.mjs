@@ -4,6 +4,7 @@
 // a few kinds of query. Prints figures only; run by hand:
 //   node scripts/bench-search.mjs [--trails 500] [--runs 5] [--cpu 4]
 import { signInOnPage, startBenchApp } from './lib/bench_app.mjs';
+import { signInOverHttp } from './lib/demo_login.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -61,11 +62,7 @@ async function typeAndTime(page, query) {
 
 /** How many trails the demo learner is offered, asked the way the app asks. */
 async function learnerTrailCount(apiUrl) {
-  const login = await fetch(`${apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'ana@tirelo.test', password: 'tirelo123' }),
-  }).then((answer) => answer.json());
+  const login = await signInOverHttp(apiUrl);
   const unit = login.user.organizationUnitId;
   const answer = await fetch(`${apiUrl}/trails${unit ? `?organizationUnitId=${unit}` : ''}`, {
     headers: { authorization: `Bearer ${login.accessToken}`, 'x-tenant-id': login.user.tenant.id },
