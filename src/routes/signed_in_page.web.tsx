@@ -8,15 +8,15 @@ import {
   type ProvidedPillBannerProps,
   provideTodayPillBanner,
 } from '@/features/home/presentation/pages/home/provided_pill_banner';
+// The web leaf by name: type checking resolves the bare name to the phones' leaf.
+import { loadBackendCode } from './backend_code_chunk.web';
 
 type HomePages = typeof import('./home_pages');
 type SignedInPages = typeof import('./signed_in_pages')['signedInPages'];
 type PageName = keyof HomePages['homePages'] | keyof SignedInPages;
 
 // Through the backend's code, which the home needs first: see backend_code.ts.
-const homePagesChunk = codeChunkOf(() =>
-  import('./backend_code').then((code) => code.loadHomePages()),
-);
+const homePagesChunk = codeChunkOf(() => loadBackendCode().then((code) => code.loadHomePages()));
 
 /** Every signed-in page but the home, in one download that follows the home's. */
 export const signedInPagesChunk = codeChunkOf(async () => {

@@ -40,8 +40,12 @@ export const defaultFactories: ServiceFactories = {
     loadedOnce(() => loadBackendCode().then((code) => code.createAppHttpClient(c))),
   earlyReads: (c) => {
     const load = c.get('httpClient');
+    let client: HttpApiClient | undefined;
     return new EarlyReadingApiClient(
-      new DeferredApiClient(async () => new HttpApiClient(await load()), isOnline),
+      new DeferredApiClient(async () => {
+        client ??= new HttpApiClient(await load());
+        return client;
+      }, isOnline),
     );
   },
   apiClient: (c) => c.get('earlyReads'),
