@@ -141,7 +141,9 @@ test.describe('lesson player', () => {
     });
 
     const link = page.getByRole('link', { name: 'lista de benefícios' });
-    await link.scrollIntoViewIfNeeded();
+    // Opened by address, the page may draw the text once more as the session settles: the
+    // scroll is tried again on the text drawn last.
+    await expect(() => link.scrollIntoViewIfNeeded({ timeout: 1_000 })).toPass();
     const before = await part.boundingBox();
     await link.click();
 
