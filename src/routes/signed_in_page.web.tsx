@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { CodeChunkFailed, useCodeChunk } from '@/core/app/code_chunk_gate';
 import { codeChunkOf } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -48,32 +48,24 @@ function LoadedTodayPillBanner({ fallback, ...props }: ProvidedPillBannerProps) 
 provideTodayPillBanner(LoadedTodayPillBanner);
 
 // Without the pages (no signal) the session runs without its reminders, and its kept records
-// wait, rather than failing.
-const SessionServices = lazy<ComponentType>(() =>
-  signedInPagesChunk.load().then(
-    () => {
-      const { LearnerRecordSenders, PdfOfflineReadiness, ReminderSync } =
-        signedInPagesChunk.loaded() as SignedInPages;
-      return {
-        default: () => (
-          <>
-            <LearnerRecordSenders />
-            <ReminderSync />
-            <PdfOfflineReadiness />
-          </>
-        ),
-      };
-    },
-    () => ({ default: () => null }),
-  ),
-);
+// wait, rather than failing; the download is tried again when the connection returns, so one
+// failed download does not leave the session without its senders.
+function SessionServices() {
+  const { state } = useCodeChunk(signedInPagesChunk);
+  const pages = signedInPagesChunk.loaded();
+  if (state !== 'loaded' || !pages) return null;
+  const { LearnerRecordSenders, PdfOfflineReadiness, ReminderSync } = pages;
+  return (
+    <>
+      <LearnerRecordSenders />
+      <ReminderSync />
+      <PdfOfflineReadiness />
+    </>
+  );
+}
 
 /** What runs while a learner is signed in, whatever page is open; it arrives with the pages. */
 export function SignedInServices() {
   const signedIn = useAuthState(selectIsSignedIn);
-  return signedIn ? (
-    <Suspense fallback={null}>
-      <SessionServices />
-    </Suspense>
-  ) : null;
+  return signedIn ? <SessionServices /> : null;
 }
