@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { notifyManager, onlineManager } from '@tanstack/react-query';
+import { notifyManager } from '@tanstack/react-query';
 import { setUpTests } from 'react-native-reanimated';
 import { notificationDevice } from '@/test_utils/expo_notifications_fake';
 
@@ -23,8 +23,11 @@ jest.mock('expo-secure-store', () => {
 });
 
 afterEach(() => {
-  // Tests take the device offline through the app's one connection state.
-  onlineManager.setOnline(true);
+  // Tests take the device offline through the app's one connection state. Required here, not
+  // imported above: a test's own mock of the platform's network module must reach it.
+  (
+    require('@/core/network/online_state') as typeof import('@/core/network/online_state')
+  ).setOnline(true);
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
 

@@ -3,6 +3,8 @@
 // editor). The other pages' piece is imported from here alone, so on the web it loads after this
 // one and leaves out what this one holds.
 
+export { SignedInQueries } from '@/shell/signed_in_queries';
+
 export const homePages = {
   get HomePage() {
     return (

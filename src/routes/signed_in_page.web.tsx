@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { CodeChunkFailed, useCodeChunk } from '@/core/app/code_chunk_gate';
 import { codeChunkOf } from '@/core/router/code_chunk';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -24,6 +24,12 @@ export const signedInPagesChunk = codeChunkOf(async () => {
   return (await (homePagesChunk.loaded() as HomePages).loadSignedInPages()).signedInPages;
 });
 
+/** The server values' cache, which came with the home's code (loaded before any signed-in page). */
+function WithQueries({ children }: { children: ReactNode }) {
+  const { SignedInQueries } = homePagesChunk.loaded() as HomePages;
+  return <SignedInQueries>{children}</SignedInQueries>;
+}
+
 /** The route's page, drawn once the signed-in pages have arrived; the loading view until then. */
 export function signedInPage(name: PageName): ComponentType {
   const home = name === 'HomePage';
@@ -34,7 +40,11 @@ export function signedInPage(name: PageName): ComponentType {
     const pages = home ? homePagesChunk.loaded()?.homePages : signedInPagesChunk.loaded();
     if (state === 'loading' || !pages) return <AppLoading />;
     const Page = (pages as unknown as Record<PageName, ComponentType>)[name];
-    return <Page />;
+    return (
+      <WithQueries>
+        <Page />
+      </WithQueries>
+    );
   };
 }
 
@@ -56,11 +66,11 @@ function SessionServices() {
   if (state !== 'loaded' || !pages) return null;
   const { LearnerRecordSenders, PdfOfflineReadiness, ReminderSync } = pages;
   return (
-    <>
+    <WithQueries>
       <LearnerRecordSenders />
       <ReminderSync />
       <PdfOfflineReadiness />
-    </>
+    </WithQueries>
   );
 }
 

@@ -1,22 +1,21 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppErrorBoundary } from '@/core/app/app_error_boundary';
 import { GestureRootView } from '@/core/app/gesture_root_view';
 import { PlatformUiProviders } from '@/core/app/platform_ui_providers';
 import type { Container } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
-import { retryFailedReads } from '@/core/query/failed_read_retry';
-import { createQueryClient } from '@/core/query/query_client';
 import { ThemeProvider } from '@/core/theme/theme_context';
 import { DialogProvider } from '@/core/widgets/dialog/app_dialog';
 import { SnackBarProvider } from '@/core/widgets/snack_bar/snack_bar_provider';
 import { createContainer } from '@/shell/container';
 import { AppDisplaySettings } from './app_display_settings';
+import { AppQueries } from './app_queries';
 
 /**
- * Everything a screen needs around it: services, query cache, display settings and theme, snack
- * bars and the confirmation dialog. Tests pass their own container.
+ * Everything a screen needs around it: services, query cache (on phones; see app_queries),
+ * display settings and theme, snack bars and the confirmation dialog. Tests pass their own
+ * container.
  */
 export function AppProviders({
   container,
@@ -26,13 +25,11 @@ export function AppProviders({
   children: ReactNode;
 }) {
   const [services] = useState(() => container ?? createContainer());
-  const [queryClient] = useState(createQueryClient);
-  useEffect(() => retryFailedReads(queryClient), [queryClient]);
   return (
     <GestureRootView style={styles.root}>
       <AppErrorBoundary>
         <ContainerProvider container={services}>
-          <QueryClientProvider client={queryClient}>
+          <AppQueries>
             <AppDisplaySettings>
               <ThemeProvider>
                 <SnackBarProvider>
@@ -42,7 +39,7 @@ export function AppProviders({
                 </SnackBarProvider>
               </ThemeProvider>
             </AppDisplaySettings>
-          </QueryClientProvider>
+          </AppQueries>
         </ContainerProvider>
       </AppErrorBoundary>
     </GestureRootView>

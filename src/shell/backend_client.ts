@@ -5,7 +5,7 @@ import {
   installInterceptor,
   refuseWhileOffline,
 } from '@/core/network/http_client';
-import { isOnline } from '@/core/query/online_state';
+import { isOnline } from '@/core/network/online_state';
 
 /** The backend's client: the learner's headers and refresh, no redirects, nothing sent offline. */
 export function createAppHttpClient(c: Container): AxiosInstance {

@@ -1,7 +1,8 @@
-import { onlineManager, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Container } from '@/core/di/container';
+import { setOnline } from '@/core/network/online_state';
 import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_standing';
 import { trailKeys } from '@/features/trails/presentation/queries/trail_queries';
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
@@ -66,7 +67,7 @@ describe('the connection line', () => {
   ])('%s', async (_case, online, waiting, text) => {
     backend.answer('POST /lessons/l1/complete', { status: 503 });
     renderSync();
-    if (!online) act(() => onlineManager.setOnline(false));
+    if (!online) act(() => setOnline(false));
     if (waiting) await act(() => container.get('learnerRecordQueue').submit(completion));
 
     if (text === null) expect(notice()).not.toBeOnTheScreen();
@@ -82,11 +83,11 @@ describe('records kept offline', () => {
     await waitFor(() => expect(loads.sort()).toEqual(['home', 'ranking', 'trail']));
     const queue = container.get('learnerRecordQueue');
 
-    act(() => onlineManager.setOnline(false));
+    act(() => setOnline(false));
     expect(await act(() => queue.submit(completion))).toMatchObject({ status: 'queued' });
     expect(backend.requests).toEqual([]);
 
-    act(() => onlineManager.setOnline(true));
+    act(() => setOnline(true));
     await waitFor(() => expect(queue.pending()).toEqual([]));
     expect(backend.callsTo('POST /lessons/l1/complete')).toHaveLength(1);
     await waitFor(() =>

@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { useService } from '@/core/di/container_provider';
-import { onConnectionRestored, useIsOnline } from '@/core/query/online_state';
+import { onConnectionRestored, useIsOnline } from '@/core/network/online_state';
 import {
   ConnectionNotice,
   offlineText,

@@ -1,5 +1,4 @@
-import { followAppFocus } from '@/core/query/failed_read_retry';
-import { followPlatformConnectivity } from '@/core/query/online_state';
+import { followPlatformConnectivity } from '@/core/network/online_state';
 import { preloadOpenedPage } from '@/core/router/route_chunks';
 import { installGlobalErrorHandler } from './global_error_handler';
 import { keepPhonesUpright } from './screen_orientation';
@@ -16,5 +15,4 @@ export function bootstrap(): void {
   keepSplashScreen();
   keepPhonesUpright();
   followPlatformConnectivity();
-  followAppFocus();
 }

@@ -1,7 +1,7 @@
-import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { requestTimeoutMs } from '@/core/network/api_client';
+import { setOnline } from '@/core/network/online_state';
 import type { CodeChunk } from '@/core/router/code_chunk';
 import { AppProviders } from '@/shell/app_providers';
 import { CodeChunkGate } from './code_chunk_gate';
@@ -64,11 +64,11 @@ describe('a screen whose code is downloaded when first shown', () => {
   it('downloads it again by itself when the connection returns', async () => {
     const { chunk, downloads } = fakeChunk();
     renderGate(chunk);
-    act(() => onlineManager.setOnline(false));
+    act(() => setOnline(false));
     await failDownload(downloads[0]);
     expect(offlineError()).toBeOnTheScreen();
 
-    act(() => onlineManager.setOnline(true));
+    act(() => setOnline(true));
     expect(downloads).toHaveLength(2);
     await act(async () => downloads[1]?.resolve());
     expect(screen.getByText('Ranking geral')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { noConnectionMessage } from '@/core/errors/api_error_mapper';
 import { requestTimeoutMs } from '@/core/network/api_client';
-import { onConnectionRestored } from '@/core/query/online_state';
+import { onConnectionRestored } from '@/core/network/online_state';
 import type { CodeChunk } from '@/core/router/code_chunk';
 import { AppError } from '@/core/widgets/app_error';
 import { AppLoading } from '@/core/widgets/app_loading';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { boldenWeight } from './bold_text';
-import { interFontFamily } from './inter_fonts';
+import { interFontStack } from './inter_font_stack';
 import type { AppTextStyle } from './text_style';
 
 export type TextRendering = { readonly fontScale: number; readonly boldText: boolean };
@@ -13,7 +13,7 @@ export type TextRendering = { readonly fontScale: number; readonly boldText: boo
 export function resolveTextStyle(style: AppTextStyle, rendering: TextRendering): TextStyle {
   const weight = rendering.boldText ? boldenWeight(style.fontWeight) : style.fontWeight;
   const resolved: TextStyle = {
-    fontFamily: interFontFamily(weight),
+    fontFamily: interFontStack(weight),
     fontSize: style.fontSize * rendering.fontScale,
   };
   if (style.color !== undefined) resolved.color = style.color;

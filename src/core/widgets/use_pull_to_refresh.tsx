@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-import { isOnline } from '@/core/query/online_state';
+import { isOnline } from '@/core/network/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 
 /**

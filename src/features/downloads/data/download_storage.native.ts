@@ -1,7 +1,6 @@
-import { onlineManager } from '@tanstack/react-query';
 import axios, { type AxiosAdapter, CanceledError } from 'axios';
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
-import { isOnline, onConnectionRestored } from '@/core/query/online_state';
+import { isOnline, onConnectionRestored, onOnlineChange } from '@/core/network/online_state';
 import { requestHeaders, transportErrorOf } from '@/core/utils/file_cache';
 import {
   type DownloadStorage,
@@ -128,7 +127,7 @@ function resumableDownloadInto(
         onProgress(bytesWritten, totalBytes > 0 ? totalBytes : -1),
     });
     let wake: (() => void) | null = null;
-    const stopPausing = onlineManager.subscribe((online) => {
+    const stopPausing = onOnlineChange((online) => {
       if (!online && task.state === 'active') task.pause();
     });
     const stopWaiting = onConnectionRestored(() => wake?.());

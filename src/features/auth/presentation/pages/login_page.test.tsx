@@ -1,5 +1,5 @@
-import { onlineManager } from '@tanstack/react-query';
 import { TextInput } from 'react-native';
+import { setOnline } from '@/core/network/online_state';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import {
   containerFor,
@@ -130,7 +130,7 @@ describe('a failed sign-in', () => {
 
   it('says at once that the device is offline, sends nothing and keeps what was typed', async () => {
     await openLogin();
-    onlineManager.setOnline(false);
+    setOnline(false);
 
     fillIn('ana@acme.test', 'segredo');
     enter();

@@ -1,6 +1,6 @@
-import { onlineManager } from '@tanstack/react-query';
 import { RefreshControl } from 'react-native';
 import type { Container } from '@/core/di/container';
+import { setOnline as setPlatformOnline } from '@/core/network/online_state';
 import { AppLogger } from '@/core/utils/logger';
 import { type RecordedBackend, startRecordedBackend } from '@/test_utils/recorded_backend';
 import { signedInContainer } from '@/test_utils/signed_in_container';
@@ -205,7 +205,7 @@ describe('the home tab', () => {
 });
 
 describe('without a connection', () => {
-  const setOnline = (online: boolean) => act(() => onlineManager.setOnline(online));
+  const setOnline = (online: boolean) => act(() => setPlatformOnline(online));
 
   it('opened offline shows the offline error at once, asks nothing, and loads by itself once back', async () => {
     serve();

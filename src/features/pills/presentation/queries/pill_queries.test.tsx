@@ -1,13 +1,9 @@
-import {
-  onlineManager,
-  type QueryClient,
-  QueryClientProvider,
-  useQuery,
-} from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container_provider';
+import { setOnline } from '@/core/network/online_state';
 import { dashboardKeyPrefix } from '@/core/query/learner_standing';
 import { createQueryClient } from '@/core/query/query_client';
 import { AppLogger } from '@/core/utils/logger';
@@ -182,7 +178,7 @@ describe('MarkPillReadController', () => {
     await waitFor(() => expect(result.current.today.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.dashboard.isSuccess).toBe(true));
 
-    onlineManager.setOnline(false);
+    setOnline(false);
     await act(() => result.current.controller.markAsRead('p1'));
 
     expect(result.current.controller.state).toBe('done');

@@ -1,6 +1,6 @@
-import { onlineManager } from '@tanstack/react-query';
 import axios from 'axios';
 import type { ServiceFactories } from '@/core/di/container';
+import { setOnline } from '@/core/network/online_state';
 import { type DevServerProcess, startDevServerProcess } from '@/test_utils/dev_server_process';
 import {
   type LocalHttpServer,
@@ -241,7 +241,7 @@ describe('saving', () => {
   it('offline says so at once, keeps the form and the stored profile as they were', async () => {
     await openEdit('ana@tirelo.test');
     fireEvent.changeText(field('Nome'), 'Ana Maria');
-    act(() => onlineManager.setOnline(false));
+    act(() => setOnline(false));
     fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
     expect(
       await screen.findByText(
@@ -250,7 +250,7 @@ describe('saving', () => {
     ).toBeOnTheScreen();
     expect(field('Nome')).toHaveDisplayValue('Ana Maria');
     expect(currentPath()).toBe('/profile/edit');
-    act(() => onlineManager.setOnline(true));
+    act(() => setOnline(true));
     expect((await storedProfile('ana@tirelo.test')).firstName).toBe('Ana Beatriz');
   });
 

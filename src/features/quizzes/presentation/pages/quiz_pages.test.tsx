@@ -1,5 +1,5 @@
-import { onlineManager } from '@tanstack/react-query';
 import { UnexpectedFailure } from '@/core/errors/failure';
+import { setOnline } from '@/core/network/online_state';
 import { AppLogger } from '@/core/utils/logger';
 import {
   type QuizBackend,
@@ -146,7 +146,7 @@ describe('taking a quiz', () => {
     ],
     [
       'the device is offline',
-      () => act(() => onlineManager.setOnline(false)),
+      () => act(() => setOnline(false)),
       'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
       0,
     ],
@@ -166,7 +166,7 @@ describe('taking a quiz', () => {
       expect(button('Enviar respostas')).toBeEnabled();
       expect(backend.callsTo('POST /quizzes/q1/submit')).toHaveLength(tried);
 
-      act(() => onlineManager.setOnline(true));
+      act(() => setOnline(true));
       backend.answer('POST /quizzes/q1/submit', {
         status: 201,
         body: serverResult({ passed: false, percentage: 50, correctAnswers: 1 }),

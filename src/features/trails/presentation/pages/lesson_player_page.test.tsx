@@ -1,5 +1,5 @@
-import { onlineManager } from '@tanstack/react-query';
 import { Linking } from 'react-native';
+import { setOnline } from '@/core/network/online_state';
 import { LearnerRecordQueue } from '@/core/offline/learner_record_queue';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
@@ -278,8 +278,8 @@ describe('video playback and progress', () => {
     act(() => fakeVideo.latest.fail());
     expect(await screen.findByText('Erro ao reproduzir o vídeo.')).toBeTruthy();
 
-    act(() => onlineManager.setOnline(false));
-    act(() => onlineManager.setOnline(true));
+    act(() => setOnline(false));
+    act(() => setOnline(true));
     await waitFor(() => expect(fakeVideo.players).toHaveLength(3));
     act(() => fakeVideo.latest.becomeReady(600));
     expect(screen.queryByText('Erro ao reproduzir o vídeo.')).not.toBeOnTheScreen();

@@ -1,8 +1,8 @@
-import { onlineManager } from '@tanstack/react-query';
 import { Dimensions, type RefreshControl, StyleSheet } from 'react-native';
 import { useKeyboardState } from 'react-native-keyboard-controller';
 import type { Container } from '@/core/di/container';
 import type { ApiClient } from '@/core/network/api_client';
+import { setOnline } from '@/core/network/online_state';
 import { AppLogger, type LogRecord } from '@/core/utils/logger';
 import {
   act,
@@ -110,7 +110,7 @@ describe('the questions section under a lesson', () => {
       // Kept back offline: nothing sent, and no fault of the app's to log.
       'the device is offline',
       'openHtml',
-      async () => act(() => onlineManager.setOnline(false)),
+      async () => act(() => setOnline(false)),
       'Sem conexão com a internet. Tente novamente quando a conexão voltar.',
       [],
       0,
@@ -130,7 +130,7 @@ describe('the questions section under a lesson', () => {
       expect(field('Sua dúvida').props.value).toBe('Uma dúvida longa que não pode se perder');
       expect(screen.getByRole('button', { name: 'Enviar dúvida' })).toBeTruthy();
       expect(logs.map((log) => log.message)).toEqual(logged);
-      act(() => onlineManager.setOnline(true));
+      act(() => setOnline(true));
       const requests = learnerCalls(container).requests('POST', `/lessons/${lessonId}/comments`);
       expect(await requests).toBe(sent);
     },

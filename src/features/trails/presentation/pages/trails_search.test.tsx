@@ -1,5 +1,5 @@
-import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
+import { setOnline } from '@/core/network/online_state';
 import { StorageKeys } from '@/core/storage/storage_keys';
 import { AppLogger } from '@/core/utils/logger';
 import { encodeRecentSearches, recentSearchesOwner } from '../../domain/recent_searches';
@@ -306,7 +306,7 @@ describe('without the whole catalogue', () => {
     await waitFor(() => expect(results()).toHaveLength(2));
     type('');
 
-    act(() => onlineManager.setOnline(false));
+    act(() => setOnline(false));
     type('phishing');
     await waitFor(() =>
       expect(
@@ -321,13 +321,13 @@ describe('without the whole catalogue', () => {
   it('asks for the modules and lessons once the connection is back', async () => {
     serveCatalogue();
     await openCatalogue();
-    act(() => onlineManager.setOnline(false));
+    act(() => setOnline(false));
     type('phishing');
     await waitFor(() => expect(screen.getByText('Nenhum resultado para “phishing”')).toBeTruthy());
     expect(screen.getByText('Sem conexão: a busca mostra só o que já foi carregado.')).toBeTruthy();
     expect(detailRequests()).toHaveLength(0);
 
-    act(() => onlineManager.setOnline(true));
+    act(() => setOnline(true));
     await waitFor(() =>
       expect(results()).toEqual([
         'Aula: Como reconhecer phishing, módulo Golpes digitais, curso Segurança da Informação',

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 
-import { hashKey, onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Container } from '@/core/di/container';
 import { isFailure } from '@/core/errors/failure';
+import { setOnline } from '@/core/network/online_state';
 import { dashboardKeyPrefix, rankingsKeyPrefix } from '@/core/query/learner_standing';
 import { asFailure } from '@/core/result/result';
 import { StorageKeys } from '@/core/storage/storage_keys';
@@ -237,7 +238,8 @@ describe('trail catalogue', () => {
     expect(paths(backend.requests).slice(1, 5).sort()).toEqual(
       ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
     );
-    expect(result.current.all.progressById.size).toBe(6);
+    // The answers are drawn on the frame after they land.
+    await waitFor(() => expect(result.current.all.progressById.size).toBe(6));
     expect(result.current.all.progressById.get('t1')?.progressPercent).toBe(50);
     expect(result.current.all.progressById.get('t2')?.progressPercent).toBe(0);
     expect(result.current.all.error).toBeNull();
@@ -541,7 +543,7 @@ describe('lesson progress controller', () => {
   it.each<[string, () => void, number]>([
     ['the server fails it', () => backend.answer('POST /lessons/l1/complete', { status: 503 }), 1],
     // Nothing is even tried, and nothing waits for the connection to say it is done.
-    ['the device is offline', () => onlineManager.setOnline(false), 0],
+    ['the device is offline', () => setOnline(false), 0],
   ])(
     'keeps a completion on the device when %s, shows it completed, and sends it once later',
     async (_case, cutOff, triedBefore) => {
@@ -575,7 +577,7 @@ describe('lesson progress controller', () => {
         { kind: 'lessonCompletion', lessonId: 'l1', trailId: 't1' },
       ]);
 
-      onlineManager.setOnline(true);
+      setOnline(true);
       backend.answer('POST /lessons/l1/complete', { status: 201 });
       await act(() => Promise.all([queue.flush(), queue.flush()]));
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { onConnectionRestored } from '@/core/query/online_state';
+import { onConnectionRestored } from '@/core/network/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { DevUrlRewriter } from '@/core/utils/dev_url_rewriter';
 import { AppLogger } from '@/core/utils/logger';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { readableColumn } from '@/core/layout/content_column';
-import { useIsOnline } from '@/core/query/online_state';
+import { useIsOnline } from '@/core/network/online_state';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { formatPoints } from '@/core/utils/number_format';
 import { AppButton } from '@/core/widgets/app_button';

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { onlineManager, useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { setOnline } from '@/core/network/online_state';
 import {
   containerFor,
   type FakeBackend,
@@ -8,7 +9,7 @@ import {
   startFakeBackend,
 } from '@/features/auth/auth_test_fixtures';
 import { AppProviders } from './app_providers';
-import { SessionCacheReset } from './session_cache_reset';
+import { SignedInQueries } from './signed_in_queries';
 
 let backend: FakeBackend;
 
@@ -20,7 +21,10 @@ beforeEach(async () => {
 
 afterEach(() => backend.close());
 
-let loads = 0;
+let loads: number;
+beforeEach(() => {
+  loads = 0;
+});
 function Private() {
   const { data } = useQuery({ queryKey: ['private'], queryFn: async () => `dados ${++loads}` });
   return <Text>{data ?? 'carregando'}</Text>;
@@ -33,7 +37,7 @@ it('forgets the previous learner’s data when the session ends', async () => {
   await act(() => auth.signIn('ana@acme.test', 'segredo'));
   const tree = (showPrivate: boolean) => (
     <AppProviders container={container}>
-      <SessionCacheReset>{showPrivate ? <Private /> : <Text>login</Text>}</SessionCacheReset>
+      {showPrivate ? <Private /> : <Text>login</Text>}
     </AppProviders>
   );
   const { rerender } = render(tree(true));
@@ -45,4 +49,26 @@ it('forgets the previous learner’s data when the session ends', async () => {
   await act(() => auth.signIn('bruno@acme.test', 'segredo'));
   rerender(tree(true));
   expect(await screen.findByText('dados 2')).toBeOnTheScreen();
+});
+
+it('gives every page one cache, which follows the app’s connection state', async () => {
+  const container = containerFor(backend.url);
+  // The web wraps each page; phones wrap the root. Either way the pages share their values.
+  render(
+    <AppProviders container={container}>
+      <SignedInQueries>
+        <Private />
+      </SignedInQueries>
+      <SignedInQueries>
+        <Private />
+      </SignedInQueries>
+    </AppProviders>,
+  );
+  expect(await screen.findAllByText(`dados ${loads}`)).toHaveLength(2);
+  expect(loads).toBe(1);
+
+  act(() => setOnline(false));
+  expect(onlineManager.isOnline()).toBe(false);
+  act(() => setOnline(true));
+  expect(onlineManager.isOnline()).toBe(true);
 });
