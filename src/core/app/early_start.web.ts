@@ -4,24 +4,11 @@ import '@expo/metro-runtime';
 import 'expo';
 // The web leaf by name: type checking resolves the bare name to the phones' leaf.
 import { preloadOpenedPage } from '@/core/router/route_chunks.web';
-import { logoImage } from '@/core/widgets/brand_images';
 
 /**
- * What the first screen needs from the network, asked for as the entry runs (this module is
- * imported first) instead of once React has mounted the root layout: the root layout's and the
- * page's code and the logo, the largest thing the sign-in screen draws. The fonts wait for the
- * root (see use_app_fonts.web.ts).
+ * The root layout's and the opened page's code, asked for as the entry runs (this module is
+ * imported first) instead of once React has mounted the root layout, and the page only once the
+ * layout has. The logo comes with the page's launch screen (public/index.html), the fonts once
+ * the root has drawn (see use_app_fonts.web.ts).
  */
-function startEarly(): void {
-  // The code first: the root layout's download would otherwise start only once the whole entry
-  // has run, and the page's only once the layout has.
-  preloadOpenedPage();
-  const logo = document.createElement('link');
-  logo.rel = 'preload';
-  logo.as = 'image';
-  logo.href = (logoImage.source as { uri: string }).uri;
-  logo.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(logo);
-}
-
-startEarly();
+preloadOpenedPage();

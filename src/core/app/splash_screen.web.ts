@@ -1,4 +1,7 @@
-// A browser has no launch screen: the start page shows while the fonts and the session load.
+// The page's own launch screen (public/index.html) shows the logo from the first byte: nothing to
+// keep here, and it goes once the navigator draws.
 export function keepSplashScreen(): void {}
 
-export function hideSplashScreen(): void {}
+export function hideSplashScreen(): void {
+  document.getElementById('launch-screen')?.remove();
+}

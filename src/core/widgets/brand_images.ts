@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import { logoSources } from './logo_sources';
 
 // Width : height of the drawn artwork, so the images scale to a height without measuring.
 export const logoImage = {
-  source: require('../../../assets/images/logo.png') as ImageSourcePropType,
+  source: logoSources.light,
   // The same artwork with the wordmark in the dark theme's text colour instead of brand blue.
-  darkSource: require('../../../assets/images/logo_dark.png') as ImageSourcePropType,
+  darkSource: logoSources.dark,
   aspectRatio: 476 / 160,
 };
 
