@@ -278,3 +278,51 @@ test('with the connection really off: records are kept and sent once, screens sh
   await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
   expect(await submissions()).toEqual({ ok: 1, all: 1 });
 });
+
+test('records kept on the device go out once the connection returns, though the signed-in pages failed to download as the app opened', async ({
+  page,
+  context,
+}) => {
+  // A learner no other journey uses: the completion awards points.
+  const email = 'leticia.ferreira@horizonte.test';
+  const api = await learnerApi(email);
+  const { trailId } = await seedLessons();
+  const lesson = (await lessonToComplete(api, trailId)).id;
+
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`/trails/${trailId}/lessons/${lesson}`);
+  const complete = page.getByRole('button', { name: 'Marcar como concluída' });
+  await expect(complete).toBeVisible();
+  const completions = await countFromNow('POST', `/lessons/${lesson}/complete`);
+  await context.setOffline(true);
+  await complete.click();
+  await expect(page.getByText(notice)).toBeVisible();
+
+  // The app is opened again on a weak signal: the page arrives, the signed-in pages do not.
+  let failedDownloads = 0;
+  await page.route(
+    '**/signed_in_pages-*.js',
+    (route) => {
+      failedDownloads += 1;
+      return route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await cutRecordCalls(page);
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByRole('alert', { name: 'Sem conexão com a internet.' })).toBeVisible();
+  await expect(page.getByText(notice)).toBeVisible();
+  expect(failedDownloads).toBe(1);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  // The signal drops and comes back; nobody opens the app again or taps anything.
+  await context.setOffline(true);
+  await expect(page.getByText(offlineLine)).toBeVisible();
+  await context.setOffline(false);
+  await expect.poll(completions, { timeout: 20_000 }).toEqual({ ok: 1, all: 1 });
+  expect((await api.get(`/lessons/${lesson}/progress`)).completed).toBe(true);
+  await expect(page.getByText(notice)).toBeHidden();
+  await expect(page.getByText('Aula concluída', { exact: true })).toBeVisible();
+});

@@ -104,3 +104,30 @@ test.describe('redirects', () => {
     await expect(page.getByText('trails/[id]', { exact: false })).toHaveCount(0);
   });
 });
+
+test.describe('the backend client’s code', () => {
+  const forms = [
+    { path: '/login', field: 'Email' },
+    { path: '/forgot-password', field: 'E-mail' },
+    { path: '/reset-password?token=link-do-email', field: 'Nova senha' },
+  ];
+  for (const { path, field } of forms) {
+    test(`${path} starts downloading it when the learner is on a field, not before`, async ({
+      page,
+    }) => {
+      const downloads: string[] = [];
+      page.on('request', (request) => {
+        if (/\/backend_code-[^/]+\.js$/.test(new URL(request.url()).pathname)) {
+          downloads.push(request.url());
+        }
+      });
+      await page.goto(path);
+      const input = page.getByLabel(field, { exact: true });
+      await expect(input).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(downloads).toEqual([]);
+      await input.focus();
+      await expect.poll(() => downloads.length).toBe(1);
+    });
+  }
+});

@@ -8,6 +8,7 @@ import { GradientBox } from '@/core/widgets/gradient_box';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { authLayout } from '../components/auth_layout';
 import { useForgotPasswordController } from '../controllers/forgot_password_controller';
+import { usePrepareSubmission } from '../controllers/use_prepare_submission';
 import { ForgotPasswordFormView } from './forgot_password/forgot_password_form_view';
 import { ForgotPasswordSentView } from './forgot_password/forgot_password_sent_view';
 import { useCooldownTimer } from './forgot_password/use_cooldown_timer';
@@ -18,6 +19,7 @@ export function ForgotPasswordPage() {
   const insets = useSafeAreaInsets();
   const [state, controller] = useForgotPasswordController();
   const cooldown = useCooldownTimer(controller);
+  const prepareSubmission = usePrepareSubmission();
   const backToLogin = () => router.replace('/login');
 
   const submit = async (email: string) => {
@@ -68,6 +70,7 @@ export function ForgotPasswordPage() {
               state={state}
               onSubmit={(email) => void submit(email)}
               onBackToLogin={backToLogin}
+              onFieldFocus={prepareSubmission}
             />
           )}
         </AppCard>

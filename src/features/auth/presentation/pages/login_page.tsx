@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useService } from '@/core/di/container_provider';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { AppLogo } from '@/core/widgets/app_logo';
 import { GradientBox } from '@/core/widgets/gradient_box';
@@ -9,6 +8,7 @@ import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout
 import { authLayout } from '../components/auth_layout';
 import { AuthLink } from '../components/auth_link';
 import { useAuthTextStyles } from '../components/auth_text_styles';
+import { usePrepareSubmission } from '../controllers/use_prepare_submission';
 import { useLoginController } from './login/login_controller';
 import { LoginForm } from './login/login_form';
 
@@ -18,10 +18,7 @@ export function LoginPage() {
   const text = useAuthTextStyles();
   const insets = useSafeAreaInsets();
   const [state, controller] = useLoginController();
-  // The backend client's code arrives once the learner is on the form, not before the form
-  // takes typing; "Entrar" then finds it here. A failure is left to the submission.
-  const loadBackendClient = useService('httpClient');
-  const prepareSignIn = () => void loadBackendClient().catch(() => undefined);
+  const prepareSignIn = usePrepareSubmission();
 
   const submit = (email: string, password: string) => {
     controller.setEmail(email);

@@ -8,6 +8,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { KeyboardAwareScrollView } from '@/core/widgets/keyboard/keyboard_layout';
 import { authLayout } from '../components/auth_layout';
 import { useResetPasswordController } from '../controllers/reset_password_controller';
+import { usePrepareSubmission } from '../controllers/use_prepare_submission';
 import { ResetLinkInvalid, resetLinkTexts } from './reset_password/reset_link_invalid';
 import { ResetPasswordDone } from './reset_password/reset_password_done';
 import { ResetPasswordForm } from './reset_password/reset_password_form';
@@ -27,6 +28,7 @@ export function ResetPasswordPage() {
   const theme = useAppTheme();
   const token = firstValue(useLocalSearchParams<{ token?: string | string[] }>().token);
   const [state, controller] = useResetPasswordController();
+  const prepareSubmission = usePrepareSubmission();
 
   const goToLogin = () => router.replace(AppRoutes.login);
   const submit = (password: string, confirmPassword: string) => {
@@ -65,7 +67,7 @@ export function ResetPasswordPage() {
               onGoToLogin={goToLogin}
             />
           ) : (
-            <ResetPasswordForm state={state} onSubmit={submit} />
+            <ResetPasswordForm state={state} onSubmit={submit} onFieldFocus={prepareSubmission} />
           )}
         </View>
       </KeyboardAwareScrollView>

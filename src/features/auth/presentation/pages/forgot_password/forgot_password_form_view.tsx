@@ -22,12 +22,15 @@ export type ForgotPasswordFormViewProps = {
   state: ForgotPasswordState;
   onSubmit: (email: string) => void;
   onBackToLogin: () => void;
+  /** The learner is on the field: whatever the submission needs can start arriving. */
+  onFieldFocus?: () => void;
 };
 
 export function ForgotPasswordFormView({
   state,
   onSubmit,
   onBackToLogin,
+  onFieldFocus,
 }: ForgotPasswordFormViewProps) {
   const theme = useAppTheme();
   const text = useAuthTextStyles();
@@ -57,6 +60,7 @@ export function ForgotPasswordFormView({
         textContentType="emailAddress"
         returnKeyType="done"
         onSubmitEditing={submit}
+        onFocus={onFieldFocus}
       />
       <AppButton
         label="Enviar instruções"

@@ -11,9 +11,11 @@ import type { ResetPasswordState } from '../../controllers/reset_password_contro
 export type ResetPasswordFormProps = {
   state: ResetPasswordState;
   onSubmit: (password: string, confirmPassword: string) => void;
+  /** The learner is on a field: whatever the submission needs can start arriving. */
+  onFieldFocus?: () => void;
 };
 
-export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
+export function ResetPasswordForm({ state, onSubmit, onFieldFocus }: ResetPasswordFormProps) {
   const theme = useAppTheme();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -51,6 +53,7 @@ export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmField.current?.focus()}
+        onFocus={onFieldFocus}
         trailing={
           <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />
         }
@@ -68,6 +71,7 @@ export function ResetPasswordForm({ state, onSubmit }: ResetPasswordFormProps) {
         textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={submit}
+        onFocus={onFieldFocus}
       />
       <AppButton
         label="Redefinir senha"
