@@ -21,7 +21,10 @@ it.each([
   expect(parseTrailViewMode(stored)).toBe(mode);
 });
 
-/** A store whose read waits until the test lets it answer. */
+/**
+ * A store whose read of the view mode waits until the test lets it answer. Other keys hold
+ * nothing: the session, read from the same store, must find no damaged user to clear away.
+ */
 function slowStorage(stored: string | null, { failWrites = false, failReads = false } = {}) {
   const values = new Map<string, string>();
   let answerRead: () => void = () => undefined;
@@ -29,7 +32,8 @@ function slowStorage(stored: string | null, { failWrites = false, failReads = fa
     answerRead = resolve;
   });
   const storage: SecureStorage = {
-    read: async () => {
+    read: async (key) => {
+      if (key !== StorageKeys.trailViewMode) return null;
       await readGate;
       if (failReads) throw new Error('keychain locked');
       return stored;
