@@ -41,13 +41,15 @@ export function signedInRouteChunks(): CodeChunk[] {
 }
 
 /**
- * Starts downloading the root layout and the route file of the address the page was opened at,
- * together: the router would ask for the layout only as it draws the root, and for the page only
- * once the layout has run and drawn its navigator.
+ * Starts downloading every layout and the route file of the address the page was opened at,
+ * together: the router would ask for the root layout only as it draws the root, for the nested
+ * layouts (which it loads with the app, whatever the address) once the root has run, and for the
+ * page only once the layouts have drawn their navigators.
  */
 export function preloadOpenedPage(): void {
   const screen = decodeURIComponent(window.location.pathname).replace(/^\/+|\/+$/g, '');
-  for (const chunk of [routeChunk('', '_layout'), screen ? routeChunk('', screen) : null]) {
+  const layouts = files.filter((file) => file.replace(extension, '').endsWith('/_layout'));
+  for (const chunk of [...layouts.map(chunkOf), screen ? routeChunk('', screen) : null]) {
     void chunk?.load().catch(() => undefined);
   }
 }
