@@ -124,7 +124,7 @@ try {
   await page.waitForLoadState('networkidle');
   const shown = await historyShown(app.apiUrl);
   results.push([
-    `activity history (the newest ${shown.count}, ${extraActivities} of them generated)`,
+    `activity history (the newest ${shown.count}; ${extraActivities} generated)`,
     await scrollToEndCountingFrames(page, history, shown.last),
   ]);
 
