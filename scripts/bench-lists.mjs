@@ -1,7 +1,10 @@
 // Frame rate scrolling the long lists of the web build at 4x CPU slowdown, a phone's width: the
-// notifications, with 300 generated ones (the app draws the server's first page of them), and the
-// ranking with 300 generated learners, every page of it loaded. Prints figures only; run by hand:
-//   node scripts/bench-lists.mjs [--notifications 300] [--learners 300] [--profile]
+// notifications, with 300 generated ones (the app draws the server's first page of them); the
+// ranking with 300 generated learners, every page of it loaded; the activity history, with 60
+// generated activities (the app draws the newest 50); and "Minhas dúvidas", with 200 generated
+// questions, every page of it loaded. Prints figures only; run by hand:
+//   node scripts/bench-lists.mjs [--notifications 300] [--learners 300] [--activities 60]
+//     [--questions 200] [--profile]
 // `--profile` records a CPU profile of the notifications' scroll (sampling slows it a little) and
 // prints where its time went by package, read through the export's source maps.
 
@@ -17,17 +20,38 @@ function option(name, fallback) {
 
 const extraNotifications = option('notifications', 300);
 const extraLearners = option('learners', 300);
+const extraActivities = option('activities', 60);
+const extraQuestions = option('questions', 200);
 const profiling = process.argv.includes('--profile');
 const cpuRate = 4;
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
+async function getAsAna(apiUrl, path) {
+  const login = await signInOverHttp(apiUrl);
+  const answer = await fetch(`${apiUrl}${path}`, {
+    headers: { authorization: `Bearer ${login.accessToken}` },
+  });
+  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+  return answer.json();
+}
+
 /** The app draws the server's first page of notifications: how many, and the last one's title. */
 async function firstNotificationsPage(apiUrl) {
-  const login = await signInOverHttp(apiUrl);
-  const list = await fetch(`${apiUrl}/notifications/my-notifications`, {
-    headers: { authorization: `Bearer ${login.accessToken}` },
-  }).then((response) => response.json());
+  const list = await getAsAna(apiUrl, '/notifications/my-notifications');
   return { count: list.data.length, total: list.total, last: list.data.at(-1).title };
+}
+
+/** The history draws the newest 50 activities: how many there are, and the last one's title. */
+async function historyShown(apiUrl) {
+  const rows = await getAsAna(apiUrl, '/dashboard/my-activities?limit=50');
+  return { count: rows.length, last: rows.at(-1).title };
+}
+
+/** How many questions the learner has, and what the oldest one (the list's last) asks. */
+async function oldestQuestion(apiUrl) {
+  const { total } = await getAsAna(apiUrl, '/lesson-comments/mine?take=1');
+  const oldest = await getAsAna(apiUrl, `/lesson-comments/mine?skip=${total - 1}&take=1`);
+  return { total, last: oldest.data[0].content };
 }
 
 const app = await startBenchApp({
@@ -35,6 +59,8 @@ const app = await startBenchApp({
   devServerEnv: {
     DEVSERVER_SEED_NOTIFICATIONS: String(extraNotifications),
     DEVSERVER_SEED_LEARNERS: String(extraLearners),
+    DEVSERVER_SEED_ACTIVITIES: String(extraActivities),
+    DEVSERVER_SEED_QUESTIONS: String(extraQuestions),
   },
   sourceMaps: profiling,
 });
@@ -90,6 +116,30 @@ try {
   results.push([
     `ranking (${extraLearners} generated learners, ${rows} rows in the page)`,
     await scrollToEndCountingFrames(page, ranking, lastRow),
+  ]);
+
+  await page.goto(`${webUrl}/profile/activity-history`);
+  const history = page.getByLabel('Atividades', { exact: true });
+  await history.waitFor();
+  await page.waitForLoadState('networkidle');
+  const shown = await historyShown(app.apiUrl);
+  results.push([
+    `activity history (the newest ${shown.count}; ${extraActivities} generated)`,
+    await scrollToEndCountingFrames(page, history, shown.last),
+  ]);
+
+  // Every page of the questions first, scrolled through at full speed.
+  await throttle(1);
+  await page.goto(`${webUrl}/profile/comments`);
+  const questions = page.getByTestId('my-threads');
+  await questions.waitFor();
+  const oldest = await oldestQuestion(app.apiUrl);
+  await scrollToEndCountingFrames(page, questions, oldest.last);
+  await page.waitForLoadState('networkidle');
+  await throttle(cpuRate);
+  results.push([
+    `"Minhas dúvidas" (${oldest.total} questions, ${extraQuestions} of them generated, every page loaded)`,
+    await scrollToEndCountingFrames(page, questions, oldest.last),
   ]);
 
   console.log(`long lists, web build in Chromium, 412 px wide, ${cpuRate}x CPU slowdown`);

@@ -23,6 +23,10 @@ export interface DevServerSettings {
   seedNotifications: number;
   /** Extra generated learners in the demo tenant, each with a few lessons done (for the benchmark). */
   seedLearners: number;
+  /** Extra generated activities of Ana's (for the benchmark). */
+  seedActivities: number;
+  /** Extra generated questions of Ana's to the team (for the benchmark). */
+  seedQuestions: number;
   demoReplies: boolean;
   demoReplyDelayMs: number;
   certFail: boolean;
@@ -67,6 +71,8 @@ function defaults(): DevServerSettings {
     seedTrails: 0,
     seedNotifications: 0,
     seedLearners: 0,
+    seedActivities: 0,
+    seedQuestions: 0,
     demoReplies: true,
     demoReplyDelayMs: 5000,
     certFail: false,
@@ -131,6 +137,8 @@ export function settingsFromEnv(env: Env = process.env): Partial<DevServerSettin
     seedTrails: number(env, 'DEVSERVER_SEED_TRAILS'),
     seedNotifications: number(env, 'DEVSERVER_SEED_NOTIFICATIONS'),
     seedLearners: number(env, 'DEVSERVER_SEED_LEARNERS'),
+    seedActivities: number(env, 'DEVSERVER_SEED_ACTIVITIES'),
+    seedQuestions: number(env, 'DEVSERVER_SEED_QUESTIONS'),
     demoReplies: flag(env, 'DEVSERVER_DEMO_REPLIES'),
     demoReplyDelayMs: number(env, 'DEVSERVER_DEMO_REPLY_DELAY_MS'),
     certFail: flag(env, 'DEVSERVER_CERT_FAIL'),

@@ -6,7 +6,12 @@ let server: TestServer;
 let ana: Session;
 
 before(async () => {
-  server = await TestServer.start({ seedNotifications: 30, seedLearners: 40 });
+  server = await TestServer.start({
+    seedNotifications: 30,
+    seedLearners: 40,
+    seedActivities: 12,
+    seedQuestions: 6,
+  });
   ana = await server.login('ana@tirelo.test');
 });
 after(() => server.close());
@@ -32,5 +37,34 @@ describe('the generated load', () => {
     assert.ok(generated.every((row: Loose) => row.points > 0));
     // Signing in as one works like any seeded account.
     await server.login('aprendiz.007@horizonte.test');
+  });
+
+  it("adds Ana's activities newest first, three a day", async () => {
+    const rows = (await server.get('/dashboard/my-activities?limit=100', ana)).body;
+    const generated = rows.filter((row: Loose) => row.title.startsWith('Atividade complementar'));
+    assert.deepEqual(
+      generated.map((row: Loose) => row.title),
+      generated.map(
+        (_: Loose, index: number) => `Atividade complementar ${String(index + 1).padStart(3, '0')}`,
+      ),
+    );
+    assert.equal(generated.length, 12);
+    assert.equal(new Set(generated.map((row: Loose) => row.createdAt.slice(0, 10))).size, 4);
+  });
+
+  it("adds Ana's questions after the demo ones, every other one answered", async () => {
+    const list = (await server.get('/lesson-comments/mine?take=100', ana)).body;
+    const generated = list.data.slice(-6);
+    assert.equal(list.total, list.data.length);
+    assert.deepEqual(
+      generated.map((row: Loose) => row.content.slice(0, 23)),
+      generated.map(
+        (_: Loose, index: number) => `Dúvida complementar ${String(index + 1).padStart(3, '0')}`,
+      ),
+    );
+    assert.deepEqual(
+      generated.map((row: Loose) => row.replies.length),
+      [0, 1, 0, 1, 0, 1],
+    );
   });
 });

@@ -5,7 +5,7 @@ import type { CertificateRow } from '../certificates/certificate_jobs';
 import { maxPdfAttempts, writeCertificatePdf } from '../certificates/certificate_jobs';
 import { addTeamReply, type CommentRow, insertComment } from '../comments/comment_store';
 import type { AppContext } from '../context';
-import { recordActivity } from '../learning/activities';
+import { type ActivityType, recordActivity } from '../learning/activities';
 import {
   forgetCatalog,
   type LessonContext,
@@ -520,6 +520,21 @@ function anaHistory(ctx: AppContext, today: string): void {
   for (const daysAgo of [1, 2, 3, 4, 5, 6, 8, 10, 12, 15, 16, 20, 22, 25, 29, 30]) {
     ana.readPill(addDays(today, -daysAgo), at(daysAgo, 8, 5));
   }
+
+  // For the benchmark: a long history, three a day going back, in the evenings between the others.
+  const kinds: ActivityType[] = ['lesson_completed', 'quiz_completed', 'pill_read'];
+  for (let index = 0; index < Math.max(0, Math.floor(ctx.settings.seedActivities)); index++) {
+    recordActivity(ctx, {
+      userId: ids.user('ana'),
+      tenantId,
+      type: kinds[index % kinds.length] as ActivityType,
+      title: `Atividade complementar ${String(index + 1).padStart(3, '0')}`,
+      subtitle: 'Gerada para medir o histórico com muitos itens.',
+      points: 10,
+      referenceId: null,
+      at: at(1 + Math.floor(index / 3), 21 - (index % 3) * 2),
+    });
+  }
 }
 
 function anaQuestions(ctx: AppContext, now: Date): void {
@@ -625,6 +640,20 @@ function anaQuestions(ctx: AppContext, now: Date): void {
     'É sim, desde janeiro. Se ainda não ativou, siga o passo a passo do Checklist de Segurança, item 2.',
     hoursAgo(17 * 24 + 20),
   );
+
+  // For the benchmark: a long list, older than the demo ones, one every six hours going back;
+  // every other one answered by the team an hour later.
+  for (let index = 0; index < Math.max(0, Math.floor(ctx.settings.seedQuestions)); index++) {
+    const askedAt = 20 * 24 + index * 6;
+    const question = ask(
+      'atendimento',
+      0,
+      index % 3,
+      `Dúvida complementar ${String(index + 1).padStart(3, '0')}: gerada para medir a lista de dúvidas com muitos itens.`,
+      hoursAgo(askedAt),
+    );
+    if (index % 2 === 1) addTeamReply(ctx, question, undefined, hoursAgo(askedAt - 1));
+  }
 }
 
 async function anaCertificates(ctx: AppContext, today: string): Promise<void> {

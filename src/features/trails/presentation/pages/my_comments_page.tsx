@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -106,8 +106,11 @@ function ThreadList({
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
-  const now = new Date();
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = threads;
+  // Times are counted again when the questions come in, each load even of the same ones; the
+  // list's other renders keep `renderItem`, so its mounted cards stay as they are.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each load is a new moment
+  const now = useMemo(() => new Date(), [threads.dataUpdatedAt]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -134,10 +137,12 @@ function ThreadList({
     <FlatList
       testID="my-threads"
       data={threads.threads}
-      keyExtractor={(thread) => thread.comment.id}
+      keyExtractor={threadKey}
       renderItem={renderItem}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
+      // A few screens around the one in view: every card mounted makes each scroll slower.
+      windowSize={5}
       contentContainerStyle={[
         readableColumn,
         {
@@ -172,6 +177,8 @@ function ThreadList({
     />
   );
 }
+
+const threadKey = (thread: LessonCommentThread) => thread.comment.id;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
