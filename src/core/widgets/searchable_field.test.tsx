@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { noSearchResultText, SearchableField, searchItems } from './searchable_field';
@@ -38,6 +38,14 @@ describe('searchItems', () => {
 });
 
 describe('SearchableField', () => {
+  // The list draws its rows in batches on a timer: each test lets the last batch land in `act`
+  // rather than after the test, at whatever moment the machine allows.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('opens on tap, filters as the learner types, and hands on the chosen item', () => {
     const onChanged = jest.fn();
     render(<TownField onChanged={onChanged} />);

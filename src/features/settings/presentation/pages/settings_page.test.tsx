@@ -73,7 +73,17 @@ async function renderSettings(): Promise<Container> {
   return renderSettingsWith(await signedInContainer(backend.url));
 }
 
+/** The screen as a learner finds it: once the stored reminder and the device's answer are read. */
 async function renderSettingsWith(container: Container): Promise<Container> {
+  drawSettings(container);
+  await waitFor(() => {
+    // Refused on the device, the switch stays off and says why.
+    if (!screen.queryByText(deniedNotice)) expect(reminderSwitch()).toBeEnabled();
+  });
+  return container;
+}
+
+function drawSettings(container: Container) {
   jest.useFakeTimers({ now: morning });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders container={container}>
@@ -89,9 +99,9 @@ async function renderSettingsWith(container: Container): Promise<Container> {
     },
     { initialUrl: '/profile/settings', wrapper },
   );
-  return container;
 }
 
+const deniedNotice = /As notificações do Tirelo estão desativadas neste aparelho/;
 const reminderSwitch = () => screen.getByRole('switch', { name: 'Lembrete diário' });
 
 /** The switch as a learner finds it: once the device has said what it allows. */
@@ -151,9 +161,7 @@ describe('"Lembretes" on the settings screen', () => {
     await renderSettings();
     await turnOn();
 
-    expect(
-      await screen.findByText(/As notificações do Tirelo estão desativadas neste aparelho/),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(deniedNotice)).toBeOnTheScreen();
     expect(reminderSwitch()).not.toBeChecked();
     expect(reminderSwitch()).toBeDisabled();
     expect(notificationDevice.questions).toBe(1);
@@ -166,9 +174,7 @@ describe('"Lembretes" on the settings screen', () => {
   it('refused before: says so at once, without asking; allowed meanwhile: on again on return', async () => {
     notificationDevice.setPermission('denied');
     await renderSettings();
-    expect(
-      await screen.findByText(/As notificações do Tirelo estão desativadas neste aparelho/),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(deniedNotice)).toBeOnTheScreen();
     expect(reminderSwitch()).toBeDisabled();
 
     // Allowed in the system's settings, then back in the app.
@@ -340,7 +346,8 @@ describe('"Aparência" on the settings screen', () => {
     const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> })
       .__store;
     store.set(StorageKeys.appearance, 'dark');
-    const container = await renderSettingsWith(await signedInContainer(backend.url));
+    const container = await signedInContainer(backend.url);
+    drawSettings(container);
     // No wait: the stored choice is read before the first draw.
     expect(title()).toHaveStyle({ color: '#ECEEF3' });
     expect(choice('Escuro')).toBeChecked();

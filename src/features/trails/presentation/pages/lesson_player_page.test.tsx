@@ -226,6 +226,7 @@ describe('video playback and progress', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.queryByRole('button', { name: /Próxima aula/ })).not.toBeOnTheScreen();
     expect(screen.getAllByRole('header', { name: 'Aula l1' })).not.toHaveLength(0);
+    expect(await screen.findByText('Aula concluída')).toBeOnTheScreen();
     expect(completions()).toHaveLength(1);
   });
 

@@ -14,11 +14,15 @@ import { routeParam } from './route_params';
 import { TrailDetailPage } from './trail_detail_page';
 import { TrailsPage } from './trails_page';
 
-/** Stands in for the lesson player: completes the lesson through the real controller. */
+/**
+ * Stands in for the lesson player: completes the lesson through the real controller. Like the
+ * player, it shows the lesson once the learner's progress on it is read.
+ */
 function LessonStandIn() {
   const params = useLocalSearchParams<{ id: string; lid: string }>();
   const lessonId = routeParam(params.lid);
-  const { completeLesson } = useLessonProgressController(lessonId);
+  const { progress, completeLesson } = useLessonProgressController(lessonId);
+  if (progress.isPending) return null;
   return (
     <View>
       <Text>{`Aula ${lessonId} do curso ${routeParam(params.id)}`}</Text>

@@ -35,10 +35,23 @@ beforeEach(() => {
   backend.reset();
   AppLogger.setSink(() => undefined);
   backend.answer('GET /auth/me', { status: 200, body: { user: storedLearner } });
+  backend.answer('GET /banners/active', { status: 200, body: [banner] });
 });
 afterEach(() => AppLogger.setSink(undefined));
 
 type Json = Record<string, unknown>;
+
+const banner = {
+  id: 'b1',
+  title: 'Semana da Segurança',
+  description: null,
+  imageUrl: 'https://cdn.test/banner-1.jpg',
+  linkUrl: null,
+  linkText: null,
+  platform: 'mobile',
+  order: 1,
+};
+const bannerShown = () => screen.queryByLabelText('Semana da Segurança');
 
 const lesson = (id: string, moduleId: string, title: string) =>
   serverLesson(id, moduleId, { title });
@@ -103,6 +116,12 @@ function serveCatalogue({ failing = [] as string[] } = {}) {
   for (const { trail, modules } of catalogue) {
     const id = String(trail.id);
     backend.answer(`GET /trails/${id}/progress`, { status: 200 });
+    for (const lesson of modules.flatMap((module) => module.lessons as Json[])) {
+      backend.answer(`GET /lessons/${String(lesson.id)}/progress`, {
+        status: 200,
+        body: { watchedSeconds: 0, completed: false },
+      });
+    }
     backend.answer(`GET /trails/${id}`, async () => {
       seen.inFlight++;
       seen.maxInFlight = Math.max(seen.maxInFlight, seen.inFlight);
@@ -118,10 +137,18 @@ function serveCatalogue({ failing = [] as string[] } = {}) {
 const detailRequests = () =>
   backend.requests.filter((request: RecordedRequest) => /^\/trails\/[^/]+$/.test(request.path));
 
+/** The catalogue as a learner finds it: its cards and its banner. */
+async function catalogueShown() {
+  await waitFor(() => {
+    expect(screen.getByTestId('trail-card-t1')).toBeOnTheScreen();
+    expect(bannerShown()).toBeOnTheScreen();
+  });
+}
+
 async function openCatalogue() {
   const container = await signedInContainer(backend.url);
   renderTrailPages(container, '/trails');
-  await waitFor(() => expect(screen.getByTestId('trail-card-t1')).toBeTruthy());
+  await catalogueShown();
   return container;
 }
 
@@ -146,6 +173,7 @@ describe('searching the catalogue', () => {
     expect(results()).toEqual(['Curso: Segurança da Informação']);
     // The tabs and the banner give way to the results.
     expect(screen.queryByRole('tab', { name: 'Todas' })).not.toBeOnTheScreen();
+    expect(bannerShown()).not.toBeOnTheScreen();
 
     type('  reclamacoes ');
     await waitFor(() => expect(screen.getByText('2 resultados para “reclamacoes”')).toBeTruthy());
@@ -203,7 +231,7 @@ describe('searching the catalogue', () => {
     type('  xyz   abc ');
     await waitFor(() => expect(screen.getByText('Nenhum resultado para “xyz abc”')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
-    await waitFor(() => expect(screen.getByTestId('trail-card-t1')).toBeTruthy());
+    await catalogueShown();
     expect(field().props.value).toBe('');
   });
 });
@@ -239,6 +267,14 @@ describe('opening a result', () => {
     );
     await waitFor(() =>
       expect(screen.getByRole('header', { name: 'Atendimento de Excelência' })).toBeTruthy(),
+    );
+    // Its lessons' progress read, the trail says where to go on.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('trail-next-step')).getByText(
+          'Módulo 1 • 1. Lidando com reclamações',
+        ),
+      ).toBeOnTheScreen(),
     );
   });
 });
@@ -288,10 +324,12 @@ describe('recent searches', () => {
       encodeRecentSearches(recentSearchesOwner('someone-else', null), ['lgpd']),
     );
     renderTrailPages(container, '/trails');
-    await waitFor(() => expect(screen.getByTestId('trail-card-t1')).toBeTruthy());
+    await catalogueShown();
     expect(screen.queryByRole('button', { name: /^Buscar de novo: / })).not.toBeOnTheScreen();
 
     await storage.write(StorageKeys.recentSearches, encodeRecentSearches(owner, ['lgpd']));
+    // The learner signs out from the profile, and the signed-in pages go with the session.
+    screen.unmount();
     backend.answer('POST /auth/logout', { status: 204 });
     await act(() => container.get('authController').signOut());
     expect(await storage.read(StorageKeys.recentSearches)).toBeNull();

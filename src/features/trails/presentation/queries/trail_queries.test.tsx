@@ -231,15 +231,17 @@ describe('trail catalogue', () => {
     expect(result.current.all.isLoading).toBe(true);
 
     releaseT1();
-    await waitFor(() => expect(result.current.all.isLoading).toBe(false));
+    // The last answer is drawn with the next frame, which may come after the loading has ended.
+    await waitFor(() => {
+      expect(result.current.all.isLoading).toBe(false);
+      expect(result.current.all.progressById.size).toBe(6);
+    });
     expect(progress.seen.maxInFlight).toBe(4);
     // Requests under way together may reach the server in any order: the first four asked are
     // the first four of the list.
     expect(paths(backend.requests).slice(1, 5).sort()).toEqual(
       ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
     );
-    // The answers are drawn on the frame after they land.
-    await waitFor(() => expect(result.current.all.progressById.size).toBe(6));
     expect(result.current.all.progressById.get('t1')?.progressPercent).toBe(50);
     expect(result.current.all.progressById.get('t2')?.progressPercent).toBe(0);
     expect(result.current.all.error).toBeNull();
