@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { notifyManager } from '@tanstack/react-query';
+import { act } from 'react';
 import { setUpTests } from 'react-native-reanimated';
+import type * as OnlineState from '@/core/network/online_state';
 import { notificationDevice } from '@/test_utils/expo_notifications_fake';
 
 setUpTests();
@@ -24,10 +26,10 @@ jest.mock('expo-secure-store', () => {
 
 afterEach(() => {
   // Tests take the device offline through the app's one connection state. Required here, not
-  // imported above: a test's own mock of the platform's network module must reach it.
-  (
-    require('@/core/network/online_state') as typeof import('@/core/network/online_state')
-  ).setOnline(true);
+  // imported above: a test's own mock of the platform's network module must reach it. Inside act:
+  // the last screen is still drawn until the testing library's own clean-up.
+  const { setOnline } = require('@/core/network/online_state') as typeof OnlineState;
+  act(() => setOnline(true));
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
 

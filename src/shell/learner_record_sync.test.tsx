@@ -66,7 +66,10 @@ describe('the connection line', () => {
     ['offline with records waiting', false, true, `Você está sem conexão. ${pendingText}`],
   ])('%s', async (_case, online, waiting, text) => {
     backend.answer('POST /lessons/l1/complete', { status: 503 });
-    renderSync();
+    const loads: string[] = [];
+    renderSync(loads);
+    // The screens' first loads land before the test ends.
+    await waitFor(() => expect(loads).toHaveLength(3));
     if (!online) act(() => setOnline(false));
     if (waiting) await act(() => container.get('learnerRecordQueue').submit(completion));
 
