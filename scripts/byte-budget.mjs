@@ -15,10 +15,10 @@ import { serveStatic } from './lib/static_server.mjs';
 import { exportApp } from './lib/web_export.mjs';
 
 // A blank expo-router app of this SDK ships 288 KB of JS, and the target is at most 1.3 times
-// that (375 KB). The build reached 351 KB once the backend client's code left the sign-in
-// screen's first download: the budget keeps that, with 4 KB of room. The fonts were set from
-// what the build reached (157 KB), with a little room.
-const loginJsBudget = 355 * 1024;
+// that (375 KB). The build reached 332 KB once the backend client's code and the query library
+// left the sign-in screen's first download: the budget keeps that, with 4 KB of room. The fonts
+// were set from what the build reached (157 KB), with a little room.
+const loginJsBudget = 336 * 1024;
 const loginFontBudget = 170 * 1024;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
