@@ -161,8 +161,18 @@ async function measureProgress(browser, url, apiUrl, cpuRate, profiled = false) 
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     let preflights = 0;
+    // When each progress request left the page and when its answer was in (protocol seconds).
+    const sentAt = new Map();
+    const progressTimes = [];
     cdp.on('Network.requestWillBeSent', (event) => {
       if (event.type === 'Preflight' || event.request.method === 'OPTIONS') preflights++;
+      else if (/\/trails\/[^/?]+\/progress$/.test(event.request.url)) {
+        sentAt.set(event.requestId, event.timestamp);
+      }
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const sent = sentAt.get(event.requestId);
+      if (sent !== undefined) progressTimes.push({ sent, finished: event.timestamp });
     });
     await page.goto(`${url}/login`);
     await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
@@ -235,6 +245,13 @@ async function measureProgress(browser, url, apiUrl, cpuRate, profiled = false) 
     const shownAt = performance.now();
     const profile = profiled ? await stopCpuProfile(cdp) : null;
     const lastOnScreen = Math.max(...onScreen.map((id) => answeredAt.get(id) ?? shownAt));
+    // With every slot taken, the i-th request waits for the (i - slots)-th answer: the time
+    // between them is the page's turnaround, the rest of each request's time is the network's.
+    const slots = maxInFlight;
+    const starts = progressTimes.map((times) => times.sent).sort((a, b) => a - b);
+    const finishes = progressTimes.map((times) => times.finished).sort((a, b) => a - b);
+    const turnaround = starts.slice(slots).map((start, index) => (start - finishes[index]) * 1000);
+    const network = progressTimes.map((times) => (times.finished - times.sent) * 1000);
     return {
       catalogue: firstCardAt - tappedAt,
       onScreen: lastOnScreen - tappedAt,
@@ -243,6 +260,8 @@ async function measureProgress(browser, url, apiUrl, cpuRate, profiled = false) 
       requests: answered,
       preflights,
       maxInFlight,
+      turnaround: median(turnaround),
+      network: median(network),
       profile,
     };
   } finally {
@@ -393,6 +412,8 @@ try {
       ['tap "Cursos" to the last answer for the cards on screen', 'onScreen'],
       ['tap "Cursos" to the last progress answer', 'lastAnswer'],
       ['tap "Cursos" to every progress shown', 'shown'],
+      ['per progress request, its preflight and answer (median)', 'network'],
+      ['per progress request, from an answer in to the next request sent (median)', 'turnaround'],
     ]) {
       const values = pick(progress[rate], key);
       console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
