@@ -29,10 +29,11 @@ function slowStorage(stored: string | null, { failWrites = false, failReads = fa
     answerRead = resolve;
   });
   const storage: SecureStorage = {
-    read: async () => {
+    // Only the view mode is stored: a stored session would be read, found unreadable and cleared.
+    read: async (key) => {
       await readGate;
       if (failReads) throw new Error('keychain locked');
-      return stored;
+      return key === StorageKeys.trailViewMode ? stored : null;
     },
     write: async (key, value) => {
       if (failWrites) throw new Error('disk full');
