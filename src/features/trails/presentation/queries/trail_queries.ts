@@ -325,20 +325,12 @@ function useArrivingProgress(
 ): ArrivingProgress {
   // A new list starts from what is known of it already.
   const arrived = useMemo(
-    () =>
-      new ArrivingProgress(
-        trailIds,
-        progressMapOf(trailIds, (trailId) =>
-          queryClient.getQueryData<TrailProgress>(trailKeys.progress(trailId)),
-        ),
-      ),
+    () => new ArrivingProgress(trailIds, knownProgress(queryClient, trailIds)),
     [queryClient, trailIds],
   );
   useEffect(() => {
-    const known = (trailId: string) =>
-      queryClient.getQueryData<TrailProgress>(trailKeys.progress(trailId));
     // What landed between the draw and now.
-    arrived.land(progressMapOf(trailIds, known));
+    arrived.land(knownProgress(queryClient, trailIds));
     // The answers of one frame are drawn together.
     let landed = new Map<string, TrailProgress>();
     let frame: number | null = null;
@@ -365,6 +357,12 @@ function useArrivingProgress(
     };
   }, [queryClient, repository, trailIds, arrived]);
   return arrived;
+}
+
+function knownProgress(queryClient: QueryClient, trailIds: readonly string[]): TrailProgressMap {
+  return progressMapOf(trailIds, (trailId) =>
+    queryClient.getQueryData<TrailProgress>(trailKeys.progress(trailId)),
+  );
 }
 
 /**
