@@ -261,6 +261,7 @@ async function measureProgress(browser, url, apiUrl, cpuRate, profiled = false) 
       preflights,
       maxInFlight,
       turnaround: median(turnaround),
+      turnaroundMean: turnaround.reduce((sum, value) => sum + value, 0) / turnaround.length,
       network: median(network),
       profile,
     };
@@ -414,6 +415,7 @@ try {
       ['tap "Cursos" to every progress shown', 'shown'],
       ['per progress request, its preflight and answer (median)', 'network'],
       ['per progress request, from an answer in to the next request sent (median)', 'turnaround'],
+      ['per progress request, from an answer in to the next request sent (mean)', 'turnaroundMean'],
     ]) {
       const values = pick(progress[rate], key);
       console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
