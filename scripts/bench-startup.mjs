@@ -10,12 +10,18 @@
 // after 100 ms, the time from tapping "Cursos" until every trail's progress is in, unthrottled and
 // at 4x CPU. Prints figures only; run by hand:
 //   node scripts/bench-startup.mjs [--runs 5] [--lighthouse-runs 5] [--trails 200] [--progress-runs 3]
+//     [--profile]
+// `--profile` adds one run of the catalogue at 4x CPU with a CPU profile from the catalogue drawn
+// to every progress shown (sampling slows it a little) and prints where its time went, by package
+// and by function, read through the export's source maps. `--progress-only` measures the
+// catalogue alone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchApp } from './lib/bench_app.mjs';
 import { exportBlankApp } from './lib/blank_app.mjs';
+import { startCpuProfile, stopCpuProfile, timeByPackage } from './lib/cpu_profile.mjs';
 import { lighthouseMetrics, lighthouseVersion, startLighthouse } from './lib/lighthouse.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
@@ -31,6 +37,8 @@ const runs = Math.max(1, option('runs', 5));
 const lighthouseRuns = Math.max(0, option('lighthouse-runs', runs));
 const extraTrails = option('trails', 200);
 const progressRuns = Math.max(1, option('progress-runs', 3));
+const profiling = process.argv.includes('--profile');
+const progressOnly = process.argv.includes('--progress-only');
 const latencyMs = 100;
 
 const median = (values) => {
@@ -144,7 +152,7 @@ async function measureSignIn(browser, url) {
   }
 }
 
-async function measureProgress(browser, url, apiUrl, cpuRate) {
+async function measureProgress(browser, url, apiUrl, cpuRate, profiled = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -153,8 +161,18 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     let preflights = 0;
+    // When each progress request left the page and when its answer was in (protocol seconds).
+    const sentAt = new Map();
+    const progressTimes = [];
     cdp.on('Network.requestWillBeSent', (event) => {
       if (event.type === 'Preflight' || event.request.method === 'OPTIONS') preflights++;
+      else if (/\/trails\/[^/?]+\/progress$/.test(event.request.url)) {
+        sentAt.set(event.requestId, event.timestamp);
+      }
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const sent = sentAt.get(event.requestId);
+      if (sent !== undefined) progressTimes.push({ sent, finished: event.timestamp });
     });
     await page.goto(`${url}/login`);
     await page.getByLabel('Email', { exact: true }).fill('ana@tirelo.test');
@@ -203,6 +221,8 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
     await page.getByRole('tab', { name: 'Cursos' }).click();
     await page.getByTestId('trails-page-all').waitFor();
     const firstCardAt = performance.now();
+    // What each answer costs, not the catalogue's first draw.
+    if (profiled) await startCpuProfile(cdp);
     // The cards on screen when the catalogue is drawn: their answers are what the learner waits for.
     const onScreen = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="trail-card-"]')]
@@ -223,7 +243,15 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     const shownAt = performance.now();
+    const profile = profiled ? await stopCpuProfile(cdp) : null;
     const lastOnScreen = Math.max(...onScreen.map((id) => answeredAt.get(id) ?? shownAt));
+    // With every slot taken, the i-th request waits for the (i - slots)-th answer: the time
+    // between them is the page's turnaround, the rest of each request's time is the network's.
+    const slots = maxInFlight;
+    const starts = progressTimes.map((times) => times.sent).sort((a, b) => a - b);
+    const finishes = progressTimes.map((times) => times.finished).sort((a, b) => a - b);
+    const turnaround = starts.slice(slots).map((start, index) => (start - finishes[index]) * 1000);
+    const network = progressTimes.map((times) => (times.finished - times.sent) * 1000);
     return {
       catalogue: firstCardAt - tappedAt,
       onScreen: lastOnScreen - tappedAt,
@@ -232,59 +260,81 @@ async function measureProgress(browser, url, apiUrl, cpuRate) {
       requests: answered,
       preflights,
       maxInFlight,
+      turnaround: median(turnaround),
+      turnaroundMean: turnaround.reduce((sum, value) => sum + value, 0) / turnaround.length,
+      network: median(network),
+      profile,
     };
   } finally {
     await context.close();
   }
 }
 
-const app = await startBenchApp({
-  name: 'startup',
-  devServerEnv: {
-    DEVSERVER_SEED_TRAILS: String(extraTrails),
-    DEVSERVER_LATENCY_MS: String(latencyMs),
-  },
-  serve: serveOptions,
-});
-const blankDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-blank-'));
-
-try {
-  const { apiUrl, webUrl, browser } = app;
-  await exportBlankApp({ root, dir: join(blankDir, 'app'), outDir: join(blankDir, 'web') });
-  const blank = await serveStatic(join(blankDir, 'web'), serveOptions);
-
-  const startups = { app: [], blank: [] };
-  for (let run = 0; run < runs; run++) {
-    startups.app.push(await measureStartup(browser, webUrl, '/login'));
-    startups.blank.push(await measureStartup(browser, blank.url, '/'));
+function printProfile({ profile, catalogue, shown, requests }) {
+  const { seconds, busy, totals, functions } = timeByPackage(profile, app.outDir);
+  const fixed = (value) => value.toFixed(1);
+  console.log(
+    `CPU profile of one more run at 4x CPU, from the catalogue drawn (${ms(catalogue)}) to every progress shown (${ms(shown)}): ${fixed(seconds)} s, ${Math.round(busy)} ms busy, ${fixed(busy / requests)} ms per answer`,
+  );
+  const top = (map, key, count) =>
+    [...map]
+      .filter(([name]) => name !== '(idle)')
+      .sort((a, b) => b[1][key] - a[1][key])
+      .slice(0, count);
+  console.log('  ms by package (own code / with what it calls):');
+  for (const [name, { self, inclusive }] of top(totals, 'self', 12)) {
+    console.log(`    ${name}: ${fixed(self)} / ${fixed(inclusive)}`);
   }
+  console.log('  functions by own time (own / with what they call):');
+  for (const [where, { self, inclusive }] of top(functions, 'self', 30)) {
+    console.log(`    ${where}: ${fixed(self)} / ${fixed(inclusive)}`);
+  }
+  console.log('  functions by time with what they call:');
+  for (const [where, { self, inclusive }] of top(functions, 'inclusive', 40)) {
+    console.log(`    ${where}: ${fixed(self)} / ${fixed(inclusive)}`);
+  }
+  const own = new Map([...functions].filter(([, { packageName }]) => packageName === '(app)'));
+  console.log("  the app's own functions by time with what they call:");
+  for (const [where, { self, inclusive }] of top(own, 'inclusive', 30)) {
+    console.log(`    ${where}: ${fixed(self)} / ${fixed(inclusive)}`);
+  }
+}
+
+/** The sign-in screen of both apps, Lighthouse's score and sign-in to the home, printed. */
+async function startupFigures(browser, webUrl) {
+  const startups = { app: [], blank: [] };
   const scores = { app: [], blank: [] };
   let lighthouseFailure = null;
-  if (lighthouseRuns > 0) {
-    try {
-      const lighthouse = await startLighthouse(root);
-      try {
-        for (let run = 0; run < lighthouseRuns; run++) {
-          scores.app.push(await lighthouse.score(`${webUrl}/login`));
-          scores.blank.push(await lighthouse.score(`${blank.url}/`));
-        }
-      } finally {
-        await lighthouse.close();
-      }
-    } catch (error) {
-      lighthouseFailure = error.message;
+  const blankDir = mkdtempSync(join(tmpdir(), 'tirelo-bench-blank-'));
+  try {
+    await exportBlankApp({ root, dir: join(blankDir, 'app'), outDir: join(blankDir, 'web') });
+    const blank = await serveStatic(join(blankDir, 'web'), serveOptions);
+
+    for (let run = 0; run < runs; run++) {
+      startups.app.push(await measureStartup(browser, webUrl, '/login'));
+      startups.blank.push(await measureStartup(browser, blank.url, '/'));
     }
+    if (lighthouseRuns > 0) {
+      try {
+        const lighthouse = await startLighthouse(root);
+        try {
+          for (let run = 0; run < lighthouseRuns; run++) {
+            scores.app.push(await lighthouse.score(`${webUrl}/login`));
+            scores.blank.push(await lighthouse.score(`${blank.url}/`));
+          }
+        } finally {
+          await lighthouse.close();
+        }
+      } catch (error) {
+        lighthouseFailure = error.message;
+      }
+    }
+    await blank.close();
+  } finally {
+    rmSync(blankDir, { recursive: true, force: true });
   }
-  await blank.close();
   const signIns = [];
   for (let run = 0; run < runs; run++) signIns.push(await measureSignIn(browser, webUrl));
-  const progress = { 1: [], 4: [] };
-  for (const rate of [1, 4]) {
-    for (let run = 0; run < progressRuns; run++) {
-      progress[rate].push(await measureProgress(browser, webUrl, apiUrl, rate));
-    }
-  }
-
   const pick = (list, key) => list.map((item) => item[key]);
   const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
@@ -330,6 +380,30 @@ try {
   console.log(
     `  "Entrar" to the home drawn (greeting and points): ${ms(median(signIns))} (${signIns.map(Math.round).join(', ')})`,
   );
+}
+
+const app = await startBenchApp({
+  name: 'startup',
+  devServerEnv: {
+    DEVSERVER_SEED_TRAILS: String(extraTrails),
+    DEVSERVER_LATENCY_MS: String(latencyMs),
+  },
+  serve: serveOptions,
+  sourceMaps: profiling,
+});
+
+try {
+  const { apiUrl, webUrl, browser } = app;
+  if (!progressOnly) await startupFigures(browser, webUrl);
+  const progress = { 1: [], 4: [] };
+  for (const rate of [1, 4]) {
+    for (let run = 0; run < progressRuns; run++) {
+      progress[rate].push(await measureProgress(browser, webUrl, apiUrl, rate));
+    }
+  }
+  const profiled = profiling ? await measureProgress(browser, webUrl, apiUrl, 4, true) : null;
+
+  const pick = (list, key) => list.map((item) => item[key]);
   for (const rate of [1, 4]) {
     console.log(
       `trails progress, ${extraTrails} generated trails, dev server latency ${latencyMs} ms, ${rate === 1 ? 'unthrottled' : `${rate}x CPU slowdown`} (median of ${progressRuns})`,
@@ -339,6 +413,9 @@ try {
       ['tap "Cursos" to the last answer for the cards on screen', 'onScreen'],
       ['tap "Cursos" to the last progress answer', 'lastAnswer'],
       ['tap "Cursos" to every progress shown', 'shown'],
+      ['per progress request, its preflight and answer (median)', 'network'],
+      ['per progress request, from an answer in to the next request sent (median)', 'turnaround'],
+      ['per progress request, from an answer in to the next request sent (mean)', 'turnaroundMean'],
     ]) {
       const values = pick(progress[rate], key);
       console.log(`  ${label}: ${ms(median(values))} (${values.map(Math.round).join(', ')})`);
@@ -348,7 +425,7 @@ try {
       `  progress requests: ${last.requests}, at most ${last.maxInFlight} at once; CORS preflights: ${last.preflights}`,
     );
   }
+  if (profiled !== null) printProfile(profiled);
 } finally {
   await app.close();
-  rmSync(blankDir, { recursive: true, force: true });
 }

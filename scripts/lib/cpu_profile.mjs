@@ -24,7 +24,9 @@ function packageOf(source) {
 
 /**
  * Milliseconds per package over the profile: `self` where its own code ran, `inclusive` where it
- * was anywhere on the stack (what it called included); `busy` is every sample but idle ones.
+ * was anywhere on the stack (what it called included); `functions` the same by function (file,
+ * line and the name it is given there, with its `packageName`); `busy` is every sample but idle
+ * ones.
  * `entriesOf` names a package whose time is also split by the first of its functions on the
  * stack (an event listener, say). `outDir` is the export the page was served from, built with
  * source maps.
@@ -59,9 +61,12 @@ export function timeByPackage(profile, outDir, entriesOf) {
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     const consumer = url.startsWith('http') ? consumerFor(url) : null;
     if (consumer === null) {
-      frames.set(node.id, {
-        name: functionName.startsWith('(') ? functionName : '(scripts without a file)',
-      });
+      frames.set(
+        node.id,
+        functionName.startsWith('(')
+          ? { name: functionName }
+          : { name: '(scripts without a file)', where: `${functionName || '(anonymous)'} ${url}` },
+      );
       continue;
     }
     const position = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
@@ -79,9 +84,10 @@ export function timeByPackage(profile, outDir, entriesOf) {
   }
 
   const totals = new Map();
+  const functions = new Map();
   const entries = new Map();
-  const add = (map, name, key, ms) => {
-    const entry = map.get(name) ?? { self: 0, inclusive: 0 };
+  const add = (map, name, key, ms, packageName) => {
+    const entry = map.get(name) ?? { self: 0, inclusive: 0, packageName };
     entry[key] += ms;
     map.set(name, entry);
   };
@@ -95,8 +101,11 @@ export function timeByPackage(profile, outDir, entriesOf) {
     for (const name of new Set(stack.map((frame) => frame.name))) {
       add(totals, name, 'inclusive', ms);
     }
+    if (stack[0].where) add(functions, stack[0].where, 'self', ms, stack[0].name);
+    const onStack = new Map(stack.filter((frame) => frame.where).map((f) => [f.where, f.name]));
+    for (const [where, name] of onStack) add(functions, where, 'inclusive', ms, name);
     const entry = stack.findLast((frame) => frame.name === entriesOf);
     if (entry) entries.set(entry.where, (entries.get(entry.where) ?? 0) + ms);
   });
-  return { seconds: (profile.endTime - profile.startTime) / 1e6, busy, totals, entries };
+  return { seconds: (profile.endTime - profile.startTime) / 1e6, busy, totals, functions, entries };
 }

@@ -17,11 +17,19 @@ export function isBackendRequest(
   config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>,
   backendUrl: string,
 ): boolean {
-  const backend = originOf(backendUrl);
+  const backend = backendOriginOf(backendUrl);
   if (!backend) return false;
   const url = config.url ?? '';
   const target = /^[a-z][a-z\d+.-]*:/i.test(url)
     ? originOf(url)
-    : originOf(new URL(url, config.baseURL ?? backendUrl).href);
+    : new URL(url, config.baseURL ?? backendUrl).origin;
   return target === backend;
+}
+
+// Asked several times for every request, always of the same address: it is read once.
+let backendOrigin: { url: string; origin: string | undefined } | null = null;
+
+function backendOriginOf(url: string): string | undefined {
+  if (backendOrigin?.url !== url) backendOrigin = { url, origin: originOf(url) };
+  return backendOrigin.origin;
 }

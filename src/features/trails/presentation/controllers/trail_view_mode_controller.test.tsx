@@ -22,8 +22,8 @@ it.each([
 });
 
 /**
- * A store whose read of the view mode waits until the test lets it answer. Other keys hold
- * nothing: the session, read from the same store, must find no damaged user to clear away.
+ * A store whose reads wait until the test lets them answer. It holds only the view mode: the
+ * session, read from the same store, must find no damaged user to clear away.
  */
 function slowStorage(stored: string | null, { failWrites = false, failReads = false } = {}) {
   const values = new Map<string, string>();
@@ -33,10 +33,9 @@ function slowStorage(stored: string | null, { failWrites = false, failReads = fa
   });
   const storage: SecureStorage = {
     read: async (key) => {
-      if (key !== StorageKeys.trailViewMode) return null;
       await readGate;
       if (failReads) throw new Error('keychain locked');
-      return stored;
+      return key === StorageKeys.trailViewMode ? stored : null;
     },
     write: async (key, value) => {
       if (failWrites) throw new Error('disk full');

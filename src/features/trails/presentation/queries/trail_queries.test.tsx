@@ -25,6 +25,7 @@ import {
   serverTrailProgress,
   startRecordedBackend,
 } from '../../trail_test_fixtures';
+import type { ArrivingProgress } from './arriving_progress';
 import {
   trailKeys,
   useAllTrailsProgress,
@@ -119,10 +120,10 @@ function answersOnceConcurrent(count: number, answerFor: (request: RecordedReque
 
 const trailId = (request: RecordedRequest) => request.path.split('/')[2];
 
-type Seen = { map?: ReadonlyMap<string, TrailProgress>; firstDetail?: unknown };
+type Seen = { progress?: ArrivingProgress; firstDetail?: unknown };
 
 function Catalogue({ seen }: { seen: Seen }) {
-  seen.map = useAllTrailsProgress().progressById;
+  seen.progress = useAllTrailsProgress().progress;
   return null;
 }
 
@@ -225,16 +226,16 @@ describe('trail catalogue', () => {
     }));
 
     // The list is there before any progress, and later answers do not wait for the first one.
-    await waitFor(() => expect(result.current.all.progressById.size).toBe(5));
+    await waitFor(() => expect(result.current.all.progress.map.size).toBe(5));
     expect(result.current.list.data).toHaveLength(6);
-    expect(result.current.all.progressById.has('t1')).toBe(false);
+    expect(result.current.all.progress.map.has('t1')).toBe(false);
     expect(result.current.all.isLoading).toBe(true);
 
     releaseT1();
     // The last answer is drawn with the next frame, which may come after the loading has ended.
     await waitFor(() => {
       expect(result.current.all.isLoading).toBe(false);
-      expect(result.current.all.progressById.size).toBe(6);
+      expect(result.current.all.progress.map.size).toBe(6);
     });
     expect(progress.seen.maxInFlight).toBe(4);
     // Requests under way together may reach the server in any order: the first four asked are
@@ -242,8 +243,8 @@ describe('trail catalogue', () => {
     expect(paths(backend.requests).slice(1, 5).sort()).toEqual(
       ['t1', 't2', 't3', 't4'].map((id) => `GET /trails/${id}/progress`),
     );
-    expect(result.current.all.progressById.get('t1')?.progressPercent).toBe(50);
-    expect(result.current.all.progressById.get('t2')?.progressPercent).toBe(0);
+    expect(result.current.all.progress.map.get('t1')?.progressPercent).toBe(50);
+    expect(result.current.all.progress.map.get('t2')?.progressPercent).toBe(0);
     expect(result.current.all.error).toBeNull();
   });
 
@@ -269,7 +270,7 @@ describe('trail catalogue', () => {
       act(() => gates.shift()?.());
       await waitFor(() => expect(gates.length > 0 || asked().length === ids.length).toBe(true));
     }
-    await waitFor(() => expect(result.current.progressById.size).toBe(10));
+    await waitFor(() => expect(result.current.progress.map.size).toBe(10));
     expect(asked().slice(5)).toEqual(['t3', 't4', 't5', 't7', 't10']);
   });
 
@@ -307,7 +308,7 @@ describe('trail catalogue', () => {
     await waitFor(() =>
       expect(result.current.all.error?.message).toBe('Erro interno do servidor.'),
     );
-    expect(result.current.all.progressById.size).toBe(0);
+    expect(result.current.all.progress.map.size).toBe(0);
     releaseOthers();
     // The three already under way finish and their frame is drawn; nothing after them is asked for.
     await waitFor(() => expect(['t2', 't3', 't4'].every(answered)).toBe(true));
@@ -335,7 +336,7 @@ describe('trail catalogue', () => {
         <Catalogue seen={seen} />
       </SignedInProviders>,
     );
-    await waitFor(() => expect(seen.map?.size).toBe(2));
+    await waitFor(() => expect(seen.progress?.map.size).toBe(2));
 
     screen.rerender(
       <SignedInProviders container={container}>
@@ -361,7 +362,7 @@ describe('trail catalogue', () => {
     await waitFor(() =>
       expect(result.current.all.error?.message).toBe('Erro interno do servidor.'),
     );
-    expect(result.current.all.progressById.size).toBe(0);
+    expect(result.current.all.progress.map.size).toBe(0);
     expect(result.current.list.data).toHaveLength(2);
 
     backend.answer('GET /trails/t2/progress', {
@@ -371,7 +372,7 @@ describe('trail catalogue', () => {
     backend.requests.length = 0;
     await act(() => result.current.invalidation.refreshCatalogue());
 
-    await waitFor(() => expect(result.current.all.progressById.get('t2')?.completed).toBe(true));
+    await waitFor(() => expect(result.current.all.progress.map.get('t2')?.completed).toBe(true));
     expect(result.current.all.error).toBeNull();
     expect(paths(backend.requests)).toEqual([
       'GET /trails',
@@ -390,13 +391,13 @@ describe('trail catalogue', () => {
 
     await waitFor(() => expect(result.current.list.isError).toBe(true));
     expect(asFailure(result.current.list.error).message).toBe('Erro interno do servidor.');
-    expect(result.current.all.progressById.size).toBe(0);
+    expect(result.current.all.progress.map.size).toBe(0);
 
     backend.answer('GET /trails', { status: 200, body: [serverTrail('t1')] });
     backend.answer('GET /trails/t1/progress', { status: 200, body: serverTrailProgress() });
     await act(() => result.current.invalidation.retryTrails());
 
-    await waitFor(() => expect(result.current.all.progressById.has('t1')).toBe(true));
+    await waitFor(() => expect(result.current.all.progress.map.has('t1')).toBe(true));
     expect(result.current.list.isSuccess).toBe(true);
   });
 });
@@ -661,13 +662,13 @@ describe('lesson progress controller', () => {
       lesson: useLessonProgressController('l1'),
     }));
     await waitFor(() =>
-      expect(result.current.all.progressById.get('t1')?.progressPercent).toBe(50),
+      expect(result.current.all.progress.map.get('t1')?.progressPercent).toBe(50),
     );
 
     await act(async () => {
       await result.current.lesson.completeLesson('t1');
     });
 
-    await waitFor(() => expect(result.current.all.progressById.get('t1')?.completed).toBe(true));
+    await waitFor(() => expect(result.current.all.progress.map.get('t1')?.completed).toBe(true));
   });
 });

@@ -7,7 +7,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Services } from '@/core/di/container';
 import { useService } from '@/core/di/container_provider';
 import type { Failure } from '@/core/errors/failure';
@@ -25,7 +25,8 @@ import { type Lesson, LessonProgress } from '../../domain/entities/lesson';
 import type { Trail, TrailProgress } from '../../domain/entities/trail';
 import type { LessonRepository, TrailRepository } from '../../domain/repositories/trail_repository';
 import type { TrailProgressMap } from '../../domain/trail_filter';
-import { progressMapOf, withProgress } from '../../domain/trail_progress_map';
+import { progressMapOf } from '../../domain/trail_progress_map';
+import { ArrivingProgress } from './arriving_progress';
 import { useProvidedTrailRepositories } from './provided_repositories';
 
 export const trailKeys = {
@@ -251,11 +252,12 @@ export function useLessonDetail(lessonId: string): UseQueryResult<Lesson> {
   return useQuery(lessonDetailProvider(useLessonRepository(), lessonId));
 }
 
-const noProgress: TrailProgressMap = new Map();
-
 export interface AllTrailsProgress {
-  /** Empty while the list or the progress loads, and when either failed. */
-  progressById: TrailProgressMap;
+  /**
+   * The listed trails' progress as it lands; no progress while the list loads, and when either
+   * the list or the progress failed.
+   */
+  progress: ArrivingProgress;
   /** The first load of the progress is under way (a reload keeps the previous map). */
   isLoading: boolean;
   /** The failure of the first trail whose progress could not be read. */
@@ -264,6 +266,7 @@ export interface AllTrailsProgress {
   showTrails(list: string, trailIds: readonly string[]): void;
 }
 
+/** Drawn again when the list, the load's state or its failure changes; not for each answer. */
 export function useAllTrailsProgress(): AllTrailsProgress {
   const queryClient = useQueryClient();
   const repository = useTrailRepository();
@@ -290,30 +293,44 @@ export function useAllTrailsProgress(): AllTrailsProgress {
   // A failed map shows nothing until a reload is under way again.
   const failed = query.isError && !query.isFetching;
   return {
-    progressById: failed ? noProgress : arrived,
+    progress: failed ? ArrivingProgress.none : arrived,
     isLoading: query.isLoading,
     error: failed ? asFailure(query.error) : null,
     showTrails,
   };
 }
 
+/** One trail's progress in `progress`, drawn again only when that trail's progress changes. */
+export function useArrivedProgress(
+  progress: ArrivingProgress,
+  trailId: string,
+): TrailProgress | undefined {
+  const watch = useCallback(
+    (listener: () => void) => progress.watch(trailId, listener),
+    [progress, trailId],
+  );
+  const read = () => progress.of(trailId);
+  return useSyncExternalStore(watch, read, read);
+}
+
 /**
- * One map of the listed trails' progress, updated as each answer lands. One observer per trail
- * keeps its entry loaded while the catalogue shows it (the detail screen finds it there) and is
- * told of its own answer only: an answer costs the same however long the catalogue is.
+ * The listed trails' progress, updated as each answer lands. One observer per trail keeps its
+ * entry loaded while the catalogue shows it (the detail screen finds it there) and is told of its
+ * own answer only: an answer costs the same however long the catalogue is.
  */
 function useArrivingProgress(
   queryClient: QueryClient,
   repository: TrailRepository,
   trailIds: readonly string[],
-): TrailProgressMap {
-  const known = (trailId: string) =>
-    queryClient.getQueryData<TrailProgress>(trailKeys.progress(trailId));
-  const [arrived, setArrived] = useState(() => ({ trailIds, map: progressMapOf(trailIds, known) }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `known` reads the same cache
+): ArrivingProgress {
+  // A new list starts from what is known of it already.
+  const arrived = useMemo(
+    () => new ArrivingProgress(trailIds, knownProgress(queryClient, trailIds)),
+    [queryClient, trailIds],
+  );
   useEffect(() => {
-    const listed = new Set(trailIds);
-    setArrived({ trailIds, map: progressMapOf(trailIds, known) });
+    // What landed between the draw and now.
+    arrived.land(knownProgress(queryClient, trailIds));
     // The answers of one frame are drawn together.
     let landed = new Map<string, TrailProgress>();
     let frame: number | null = null;
@@ -321,11 +338,7 @@ function useArrivingProgress(
       frame = null;
       const answers = landed;
       landed = new Map();
-      setArrived((current) =>
-        current.trailIds === trailIds
-          ? { trailIds, map: withProgress(current.map, listed, answers) }
-          : current,
-      );
+      arrived.land(answers);
     };
     const stops = trailIds.map((trailId) =>
       new QueryObserver(queryClient, {
@@ -342,9 +355,14 @@ function useArrivingProgress(
       if (frame !== null) cancelAnimationFrame(frame);
       for (const stop of stops) stop();
     };
-  }, [queryClient, repository, trailIds]);
-  // Until the effect has run for a new list, what is known of it already.
-  return arrived.trailIds === trailIds ? arrived.map : progressMapOf(trailIds, known);
+  }, [queryClient, repository, trailIds, arrived]);
+  return arrived;
+}
+
+function knownProgress(queryClient: QueryClient, trailIds: readonly string[]): TrailProgressMap {
+  return progressMapOf(trailIds, (trailId) =>
+    queryClient.getQueryData<TrailProgress>(trailKeys.progress(trailId)),
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, type Ref, useMemo, useRef } from 'react';
+import { memo, type Ref, useRef, useSyncExternalStore } from 'react';
 import type { Trail } from '../../../domain/entities/trail';
 import {
   filterTrails,
@@ -8,6 +8,7 @@ import {
   trailFilters,
 } from '../../../domain/trail_filter';
 import type { TrailViewMode } from '../../controllers/trail_view_mode_controller';
+import type { ArrivingProgress } from '../../queries/arriving_progress';
 import { useAllTrailsProgress } from '../../queries/trail_queries';
 import type { CollapsingScroll, PageLists } from './collapsing_header';
 import { CatalogueProgress } from './trail_catalogue_item';
@@ -59,10 +60,10 @@ function CataloguePagesView({
   onRefresh,
   pagerRef,
 }: CataloguePagesProps) {
-  const { progressById, showTrails } = useAllTrailsProgress();
-  const pages = usePages(trails, progressById);
+  const { progress, showTrails } = useAllTrailsProgress();
+  const pages = usePages(trails, progress);
   return (
-    <CatalogueProgress.Provider value={progressById}>
+    <CatalogueProgress.Provider value={progress}>
       <TrailsPager
         ref={pagerRef}
         pageCount={trailFilters.length}
@@ -93,15 +94,25 @@ function CataloguePagesView({
 }
 
 /**
- * Each filter page's trails, kept as they were while the same trails pass: a progress answer
- * draws again only the pages whose trails it changes.
+ * Each filter page's trails, kept as they were while the same trails pass: only an answer that
+ * moves a trail into or out of a page draws the pages again.
  */
-function usePages(trails: readonly Trail[], progressById: TrailProgressMap) {
-  const kept = useRef<readonly (readonly Trail[])[]>([]);
-  return useMemo(() => {
-    kept.current = trailFilters.map((filter: TrailFilter, index) =>
-      keptPage(kept.current[index], filterTrails(trails, progressById, filter)),
+function usePages(trails: readonly Trail[], progress: ArrivingProgress) {
+  const kept = useRef<{ trails: readonly Trail[]; map: TrailProgressMap; pages: Pages } | null>(
+    null,
+  );
+  const pagesNow = () => {
+    const last = kept.current;
+    const map = progress.map;
+    if (last?.trails === trails && last.map === map) return last.pages;
+    const pages = trailFilters.map((filter: TrailFilter, index) =>
+      keptPage(last?.pages[index], filterTrails(trails, map, filter)),
     );
-    return kept.current;
-  }, [trails, progressById]);
+    const same = last !== null && pages.every((page, index) => page === last.pages[index]);
+    kept.current = { trails, map, pages: same ? last.pages : pages };
+    return kept.current.pages;
+  };
+  return useSyncExternalStore(progress.watchAll, pagesNow, pagesNow);
 }
+
+type Pages = readonly (readonly Trail[])[];

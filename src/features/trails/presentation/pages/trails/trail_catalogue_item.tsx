@@ -1,9 +1,10 @@
 import { createContext, memo, useContext } from 'react';
 import type { Trail, TrailProgress } from '../../../domain/entities/trail';
-import type { TrailProgressMap } from '../../../domain/trail_filter';
 import { TrailCard } from '../../components/trail_card';
 import { TrailListTile } from '../../components/trail_list_tile';
 import { TrailViewMode } from '../../controllers/trail_view_mode_controller';
+import { ArrivingProgress } from '../../queries/arriving_progress';
+import { useArrivedProgress } from '../../queries/trail_queries';
 
 export type TrailCatalogueItemProps = {
   trail: Trail;
@@ -47,16 +48,14 @@ export const TrailCatalogueItem = memo(function TrailCatalogueItem({
   );
 }, sameCatalogueItem);
 
-const noProgress: TrailProgressMap = new Map();
-
 /**
- * The catalogue's progress map, read by each entry: an answer draws again the entries that read
- * it, not the lists around them.
+ * The catalogue's progress, read by each entry: an answer draws again the entry whose trail it
+ * is, not the lists around it nor the other entries.
  */
-export const CatalogueProgress = createContext<TrailProgressMap>(noProgress);
+export const CatalogueProgress = createContext<ArrivingProgress>(ArrivingProgress.none);
 
 /** A catalogue entry with its trail's progress from `CatalogueProgress`. */
 export function CatalogueEntry(props: Omit<TrailCatalogueItemProps, 'progress'>) {
-  const progress = useContext(CatalogueProgress).get(props.trail.id);
+  const progress = useArrivedProgress(useContext(CatalogueProgress), props.trail.id);
   return <TrailCatalogueItem {...props} progress={progress} />;
 }
