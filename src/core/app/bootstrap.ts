@@ -1,5 +1,4 @@
 import { followPlatformConnectivity } from '@/core/network/online_state';
-import { preloadOpenedPage } from '@/core/router/route_chunks';
 import { installGlobalErrorHandler } from './global_error_handler';
 import { keepPhonesUpright } from './screen_orientation';
 import { keepSplashScreen } from './splash_screen';
@@ -10,7 +9,6 @@ let started = false;
 export function bootstrap(): void {
   if (started) return;
   started = true;
-  preloadOpenedPage();
   installGlobalErrorHandler();
   keepSplashScreen();
   keepPhonesUpright();

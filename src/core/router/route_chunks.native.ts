@@ -9,5 +9,3 @@ export function routeChunk(_folder: string, _screen: string): CodeChunk | null {
 export function signedInRouteChunks(): CodeChunk[] {
   return [];
 }
-
-export function preloadOpenedPage(): void {}

@@ -21,7 +21,7 @@ const laterFacesDelayMs = 3_000;
  * faces first, the others a little later, so the signed-in pages have theirs when the connection
  * is gone.
  */
-export function startAppFonts(): Promise<void> {
+function startAppFonts(): Promise<void> {
   if (started) return started;
   const faces = new Map<InterFontFamily, FontFace>();
   for (const [family, uri] of Object.entries(interFontAssets) as [InterFontFamily, string][]) {
